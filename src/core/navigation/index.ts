@@ -1,0 +1,8 @@
+export type { Navigator, PageBuilder, BackGuard, RouteChangeObserver } from './types';
+export { NavigatorHost } from './navigator-host';
+export type { NavigatorHostProps } from './navigator-host';
+export { NavigatorContext, useNavigator } from './navigator-context';
+export { usePageIsTop, useBackGuard } from './page-context';
+export { popDialog } from './pop-dialog';
+export { FakeNavigator } from './fake-navigator';
+export type { NavigatorCall } from './fake-navigator';
