@@ -12,3 +12,6 @@ export function log(text: string): void {
 export function setLogFunction(fn: LogFunction): void {
   current = fn;
 }
+
+/** A log function that drops its text: what start-up installs. */
+export const silentLog: LogFunction = () => undefined;

@@ -1,7 +1,10 @@
 /** A key-value store of small values that survives restarts. */
 export interface PreferencesStore {
+  /** The bool under `key`; undefined when absent. Throws a TypeError when the stored value is not a bool. */
   getBool(key: string): boolean | undefined;
+  /** The integer under `key`; undefined when absent. Throws a TypeError when the stored value is not an integer. */
   getInt(key: string): number | undefined;
+  /** The text under `key`; undefined when absent. Throws a TypeError when the stored value is not a text. */
   getString(key: string): string | undefined;
   setBool(key: string, value: boolean): Promise<void>;
   setInt(key: string, value: number): Promise<void>;

@@ -1,0 +1,37 @@
+// Shared pieces of the benchmarks: the built app's server, the system Chromium, medians.
+import { spawn } from 'node:child_process';
+import { chromium } from 'playwright-core';
+import { findChromium, chromiumArgs } from '../scripts/find-chromium.mjs';
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Prints one figure in the form every benchmark uses. */
+export function report(name, value, unit, goal) {
+  const shown = Number.isFinite(value) ? Number(value.toFixed(value < 10 ? 3 : 1)) : value;
+  console.log(`${name}: ${shown} ${unit} (goal ${goal})`);
+}
+
+/** Serves dist/ on a free port of 127.0.0.1 until `stop` is called. */
+export async function startServer(port = 4400 + Math.floor(Math.random() * 400)) {
+  const child = spawn(process.execPath, ['scripts/serve.mjs', '--port', String(port)], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise((resolve, reject) => {
+    child.stdout.on('data', (chunk) => {
+      if (String(chunk).includes('Serving')) resolve();
+    });
+    child.on('exit', (code) => reject(new Error(`server exited with ${code}`)));
+  });
+  return { url: `http://127.0.0.1:${port}`, stop: () => child.kill() };
+}
+
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [...chromiumArgs(), '--autoplay-policy=no-user-gesture-required'],
+  });
+}

@@ -1,0 +1,35 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useCallback, useEffect, useMemo } from 'react';
+import { usePlatform } from '../../platform/platform-context';
+import { AppConfigProvider, type AppConfig } from '../config';
+import { NavigatorHost } from '../navigation';
+import { buildRouteTable } from './route-table';
+
+/** The app's root: configuration, the one dark theme, and the page stack starting at the dashboard. */
+export function RootApp({ config }: { config: AppConfig }) {
+  const { crashReporting } = usePlatform();
+  const routes = useMemo(() => buildRouteTable(config), [config]);
+  const onRouteChange = useCallback(
+    (from: string | undefined, to: string) => crashReporting.recordRouteChange(from, to),
+    [crashReporting],
+  );
+
+  useEffect(() => {
+    document.title = config.title;
+    // The app speaks en-US only, whatever the device's language.
+    document.documentElement.lang = 'en-US';
+  }, [config.title]);
+
+  // The rating prompt manager starts here once it exists.
+
+  return (
+    <AppConfigProvider config={config}>
+      {/* One dark theme only, so light and dark system modes look alike. */}
+      <ThemeProvider theme={config.theme}>
+        <CssBaseline />
+        <NavigatorHost routes={routes} initialRoute={config.initialRoute} onRouteChange={onRouteChange} />
+      </ThemeProvider>
+    </AppConfigProvider>
+  );
+}

@@ -1,0 +1,12 @@
+import type { ReactNode } from 'react';
+import { AboutPage } from '../about';
+import { ScreenKind, type AboutScreenRecord } from '../screens';
+
+/** Builds the About page; every build is a fresh page, scrolled to the top. */
+export class AboutScreenKind extends ScreenKind<AboutScreenRecord> {
+  readonly recordClass = 'about';
+
+  renderRecord(record: AboutScreenRecord): ReactNode {
+    return <AboutPage record={record} />;
+  }
+}

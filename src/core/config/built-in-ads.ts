@@ -1,0 +1,35 @@
+import {
+  adMobInterstitialUnit,
+  adMobNativeUnit,
+  admobBanner,
+  ensureMobileAdsInitialized,
+  type AdAnalyticsSettings,
+  type BannerAdUnit,
+  type InterstitialAdUnit,
+  type NativeAdUnit,
+} from '../../ads';
+import { lazyValue } from './lazy-value';
+import { productAdAnalytics, productAdUnitIds } from './product-settings';
+
+/** The banner units; building them asks the mobile-ads SDK to initialise. */
+export const builtInBannerAdUnits = lazyValue((): readonly BannerAdUnit[] => {
+  ensureMobileAdsInitialized();
+  return [admobBanner(productAdUnitIds.banner)];
+});
+
+/** The interstitial units; building them asks the mobile-ads SDK to initialise (once in all). */
+export const builtInInterstitialAdUnits = lazyValue((): readonly InterstitialAdUnit[] => {
+  ensureMobileAdsInitialized();
+  return [adMobInterstitialUnit(productAdUnitIds.interstitial)];
+});
+
+export const builtInNativeAdUnits = lazyValue((): readonly NativeAdUnit[] => [
+  adMobNativeUnit(productAdUnitIds.native),
+]);
+
+export const builtInAdAnalyticsSettings = lazyValue((): AdAnalyticsSettings => ({
+  baseUrl: productAdAnalytics.baseUrl,
+  applicationKey: productAdAnalytics.applicationKey,
+  signatureKey: productAdAnalytics.signatureKey,
+  enabled: true,
+}));

@@ -1,0 +1,12 @@
+import type { ReactNode } from 'react';
+import { DashboardFrame } from '../dashboard';
+import { ScreenKind, type DashboardScreenRecord } from '../screens';
+
+/** Builds the dashboard. */
+export class DashboardScreenKind extends ScreenKind<DashboardScreenRecord> {
+  readonly recordClass = 'dashboard';
+
+  renderRecord(record: DashboardScreenRecord): ReactNode {
+    return <DashboardFrame record={record} />;
+  }
+}

@@ -1,0 +1,3 @@
+export type { NavigationHandler } from './navigation-handler';
+export { NavigationDispatcher } from './navigation-dispatcher';
+export { configureDispatcher, navigateToScreen, navigationDispatcher } from './dispatcher-instance';

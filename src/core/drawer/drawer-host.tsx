@@ -1,0 +1,82 @@
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useBackGuard } from '../navigation';
+import { buildDrawerTheme } from '../theme';
+import type { AppDrawer } from './app-drawer';
+import { DrawerControlContext, type DrawerControl } from './drawer-control';
+
+/** Width of the drawer sheet. */
+const drawerWidth = 304;
+/** Width of the strip at the start edge from which a swipe opens the drawer. */
+const swipeEdgeWidth = 20;
+
+/** Props of `DrawerHost`. */
+export interface DrawerHostProps {
+  /** The screen's drawer; none gives no drawer, no control and no swipe area. */
+  readonly drawer: AppDrawer | undefined;
+  readonly children?: ReactNode;
+}
+
+function SideSheet({
+  drawer,
+  children,
+}: {
+  readonly drawer: AppDrawer;
+  readonly children?: ReactNode;
+}): ReactNode {
+  const outer = useTheme();
+  const { colorScheme } = buildDrawerTheme(outer);
+  const [isOpen, setOpen] = useState(false);
+  const openRef = useRef(isOpen);
+  useEffect(() => {
+    openRef.current = isOpen;
+  }, [isOpen]);
+
+  const open = useCallback(() => setOpen(true), []);
+  const close = useCallback(() => setOpen(false), []);
+  const control = useMemo<DrawerControl>(() => ({ isOpen, open, close }), [isOpen, open, close]);
+
+  // The drawer is a side sheet of its page, not a page of its own: back closes it.
+  useBackGuard(
+    useCallback(() => {
+      if (!openRef.current) return true;
+      setOpen(false);
+      return false;
+    }, []),
+  );
+
+  return (
+    <DrawerControlContext.Provider value={control}>
+      {children}
+      <SwipeableDrawer
+        anchor="left"
+        open={isOpen}
+        onOpen={open}
+        onClose={close}
+        disableSwipeToOpen={false}
+        swipeAreaWidth={swipeEdgeWidth}
+        elevation={16}
+        slotProps={{
+          // The edge swipe is ours: the browser must not take it for a back gesture or a scroll.
+          swipeArea: { style: { touchAction: 'none' } },
+          paper: {
+            'aria-label': 'Navigation menu',
+            sx: { width: drawerWidth, backgroundColor: colorScheme.background, backgroundImage: 'none' },
+          },
+        }}
+      >
+        {drawer.render()}
+      </SwipeableDrawer>
+    </DrawerControlContext.Provider>
+  );
+}
+
+/**
+ * Gives a screen its side drawer: opened by the header's menu button or by a swipe
+ * from the start edge, closed by a tap beside it, by back, or by choosing a row.
+ */
+export function DrawerHost({ drawer, children }: DrawerHostProps): ReactNode {
+  if (!drawer) return children;
+  return <SideSheet drawer={drawer}>{children}</SideSheet>;
+}

@@ -1,0 +1,2 @@
+export { ErrorRetryView } from './error-retry-view';
+export type { ErrorRetryViewProps } from './error-retry-view';

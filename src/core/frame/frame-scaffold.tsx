@@ -1,0 +1,48 @@
+import { ThemeProvider } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { BannerSlot } from '../../ads';
+import { useAppConfig } from '../config';
+import { DrawerHost } from '../drawer';
+import type { ScreenRecord } from '../screens';
+import { screenBackgroundDecoration } from '../theme';
+import { chooseScreenTheme } from './choose-screen-theme';
+
+/** Props of `FrameScaffold`. */
+export interface FrameScaffoldProps {
+  readonly record: ScreenRecord;
+  /** The page above the bottom bar (header and body). */
+  readonly children?: ReactNode;
+}
+
+/**
+ * What every screen's frame shares: the chosen theme, the background (the record's
+ * picture over the theme's scaffold colour), the drawer when the record asks for
+ * one, and the banner slot as the bottom bar.
+ */
+export function FrameScaffold({ record, children }: FrameScaffoldProps): ReactNode {
+  const config = useAppConfig();
+  const theme = chooseScreenTheme(record, config);
+  const drawer = record.leadingKind === 'drawer' ? config.drawer : undefined;
+  return (
+    <ThemeProvider theme={theme}>
+      <div
+        data-screen={record.route}
+        style={{
+          ...screenBackgroundDecoration(record.backgroundImage, theme.palette.background.default),
+          position: 'relative',
+          height: '100dvh',
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+          color: theme.palette.text.primary,
+          fontFamily: theme.typography.fontFamily,
+        }}
+      >
+        <DrawerHost drawer={drawer}>
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
+          <BannerSlot record={record} />
+        </DrawerHost>
+      </div>
+    </ThemeProvider>
+  );
+}

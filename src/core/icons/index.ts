@@ -1,0 +1,4 @@
+export { Glyph } from './glyph';
+export type { GlyphProps } from './glyph';
+export { iconFontFace, materialGlyph } from './icon-fonts';
+export type { IconFontFace } from './icon-fonts';

@@ -1,0 +1,11 @@
+import { useCallback } from 'react';
+import { useAppConfig } from '../config';
+import { runScreenSearch } from './run-screen-search';
+import { useScreenSearchCubit } from './search-contexts';
+
+/** The query handler for headers: runs the search on the nearest `ScreenSearchCubit`. */
+export function useScreenSearchQuery(): (query: string) => void {
+  const cubit = useScreenSearchCubit();
+  const config = useAppConfig();
+  return useCallback((query: string) => runScreenSearch(query, cubit, config), [cubit, config]);
+}

@@ -1,0 +1,34 @@
+import { setUpAds } from '../../ads';
+import { setLogFunction, silentLog } from '../../platform/log';
+import type { Platform } from '../../platform/platform';
+import { appConfig } from '../config';
+import { configureDispatcher, navigationDispatcher } from '../dispatch';
+import { ErrorGuard } from './error-guard';
+import { renderRootApp } from './render-root-app';
+import { reportZoneError } from './report-zone-error';
+import { startUpInZone } from './start-up-in-zone';
+import type { StartUpEnvironment } from './start-up-environment';
+
+/**
+ * The app's entry: silences the log function, builds the configuration (before the guard
+ * exists, so its errors are not reported), then runs the start-up under the error guard.
+ */
+export function main(platform: Platform): void {
+  setLogFunction(silentLog);
+  // React needs no bindings set up before the first render.
+  const config = appConfig();
+  configureDispatcher(platform);
+  const guard = new ErrorGuard((error, stackTrace) =>
+    reportZoneError(platform.crashReporting, error, stackTrace),
+  );
+  guard.install(window);
+  const environment: StartUpEnvironment = {
+    config,
+    platform,
+    guard,
+    dispatcher: navigationDispatcher(),
+    setUpAds,
+    renderRoot: renderRootApp,
+  };
+  guard.run(() => startUpInZone(environment));
+}

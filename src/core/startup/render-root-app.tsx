@@ -1,0 +1,16 @@
+import { createRoot } from 'react-dom/client';
+import { PlatformProvider } from '../../platform/platform-context';
+import { RootApp } from '../app';
+import type { StartUpEnvironment } from './start-up-environment';
+
+/** Attaches the root app to #root; errors React cannot recover from go to the guard. */
+export function renderRootApp(environment: StartUpEnvironment): void {
+  const element = document.getElementById('root');
+  if (element === null) throw new Error('No element with id "root" to render the app into');
+  const root = createRoot(element, { onUncaughtError: (error) => environment.guard.report(error) });
+  root.render(
+    <PlatformProvider platform={environment.platform}>
+      <RootApp config={environment.config} />
+    </PlatformProvider>,
+  );
+}

@@ -1,0 +1,14 @@
+import './theme-extras';
+
+export { argb, colorAlpha, withOpacity } from './color';
+export { appColorScheme, primarySurfaceColor, onPrimarySurfaceColor } from './color-scheme';
+export type { AppColorScheme } from './color-scheme';
+export { appTheme, dashboardTheme, galleryTheme, playerTheme } from './app-themes';
+export type { ScreenTheme } from './app-themes';
+export { buildDrawerTheme } from './drawer-theme';
+export { onSurfaceTextTheme } from './on-surface-text-theme';
+export { fontTextStyle } from './fonts';
+export { applyTextThemeColors, buildTextTheme, textRoles, textSizes } from './text-theme';
+export type { TextRole, TextStyle, TextTheme } from './text-theme';
+export type { CardShape, DividerTheme, IconTheme, ThemeExtras, ThemeTextThemes } from './theme-extras';
+export { screenBackgroundDecoration } from './background-decoration';

@@ -1,0 +1,9 @@
+// The bundled fonts come with the theme, the icon fonts with the icons module.
+import { main } from './core/startup';
+import { loadAudioHarness } from './audio/playback';
+import { createWebPlatform } from './platform/web-platform';
+
+main(createWebPlatform());
+
+// The journeys and benchmarks drive the audio service through this page hook; it loads only on request.
+if (new URLSearchParams(location.search).get('harness') === 'audio') void loadAudioHarness();

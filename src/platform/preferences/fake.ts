@@ -1,0 +1,77 @@
+import type { Preferences, PreferencesStore } from './index';
+import { checkWritable, expectKind, type PreferenceValue } from './stored-value';
+
+/** An in-memory store; `values` may be seeded and inspected by tests. */
+export class FakePreferencesStore implements PreferencesStore {
+  readonly values = new Map<string, PreferenceValue>();
+  /** Every write, in order, as [key, value] (`undefined` for a removal). */
+  readonly writes: [string, PreferenceValue | undefined][] = [];
+  /** When set, every read and write throws this. */
+  failWith: Error | undefined;
+
+  constructor(initial: Record<string, PreferenceValue> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
+  }
+
+  getBool(key: string): boolean | undefined {
+    return expectKind<boolean>(key, this.read(key), 'bool');
+  }
+  getInt(key: string): number | undefined {
+    return expectKind<number>(key, this.read(key), 'int');
+  }
+  getString(key: string): string | undefined {
+    return expectKind<string>(key, this.read(key), 'string');
+  }
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.write(key, value, 'bool');
+  }
+  setInt(key: string, value: number): Promise<void> {
+    return this.write(key, value, 'int');
+  }
+  setString(key: string, value: string): Promise<void> {
+    return this.write(key, value, 'string');
+  }
+  async remove(key: string): Promise<void> {
+    this.throwIfFailing();
+    this.values.delete(key);
+    this.writes.push([key, undefined]);
+  }
+
+  private read(key: string): PreferenceValue | undefined {
+    this.throwIfFailing();
+    return this.values.get(key);
+  }
+
+  private async write(key: string, value: PreferenceValue, kind: 'bool' | 'int' | 'string'): Promise<void> {
+    this.throwIfFailing();
+    checkWritable(key, value, kind);
+    this.values.set(key, value);
+    this.writes.push([key, value]);
+  }
+
+  private throwIfFailing(): void {
+    if (this.failWith) throw this.failWith;
+  }
+}
+
+/** Hands out one `FakePreferencesStore`; `getStore` can be told to fail. */
+export class FakePreferences implements Preferences {
+  readonly store: FakePreferencesStore;
+  getStoreCalls = 0;
+  /** When set, `getStore` rejects with this. */
+  failWith: Error | undefined;
+
+  constructor(initial: Record<string, PreferenceValue> = {}) {
+    this.store = new FakePreferencesStore(initial);
+  }
+
+  async getStore(): Promise<PreferencesStore> {
+    this.getStoreCalls += 1;
+    if (this.failWith) throw this.failWith;
+    return this.store;
+  }
+}
+
+export function createFakePreferences(initial: Record<string, PreferenceValue> = {}): FakePreferences {
+  return new FakePreferences(initial);
+}
