@@ -1,0 +1,15 @@
+export { mediaItemFromMap, mediaItemToMap } from './media-item-map';
+export type { MediaItemMap, RatingMap } from './media-item-map';
+export { PlaybackTask, trackErrorEvent } from './playback-task';
+export type { PlaybackTaskOptions } from './playback-task';
+export { playbackTaskFactory } from './playback-task-factory';
+export { backgroundEntrypoint, playbackServiceConfig } from './playback-service-config';
+export { browserAudioSession, playbackAudioSession } from './audio-session';
+export type { AudioSessionConfiguration, AudioSessionConfigurator } from './audio-session';
+export { createPlaybackWorker, playbackTaskWorkers } from './playback-worker';
+
+/** Installs `window.__audioHarness` for browser journeys (the page was opened with "?harness=audio"). */
+export async function loadAudioHarness(): Promise<void> {
+  const { installAudioHarness } = await import('./audio-harness');
+  installAudioHarness();
+}

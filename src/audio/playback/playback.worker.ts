@@ -1,0 +1,6 @@
+// The playback service's own context: registers the playback task; the host starts it.
+import { runBackgroundTask } from '../../platform/audio-service';
+import { backgroundEntrypoint } from './playback-service-config';
+import { playbackTaskFactory } from './playback-task-factory';
+
+runBackgroundTask(backgroundEntrypoint, playbackTaskFactory);
