@@ -1,6 +1,6 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
-import viteConfig from './vite.config';
+import viteConfig from './vite.config.ts';
 import { findChromium, chromiumArgs } from './scripts/find-chromium.mjs';
 
 // Logic runs in Node; views (*.test.tsx) run in the system Chromium.

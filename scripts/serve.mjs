@@ -44,8 +44,10 @@ function resolvePath(urlPath) {
   const full = normalize(join(root, decoded));
   // Never serve a file outside dist/.
   if (full !== root && !full.startsWith(root + sep)) return null;
-  if (existsSync(full) && statSync(full).isFile()) return full;
-  return null;
+  if (!existsSync(full)) return null;
+  if (statSync(full).isFile()) return full;
+  const index = join(full, 'index.html');
+  return existsSync(index) ? index : null;
 }
 
 const server = createServer((req, res) => {

@@ -1,6 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo } from 'react';
+import { MessageBarHost } from '../../platform/message-bar';
 import { usePlatform } from '../../platform/platform-context';
 import { AppConfigProvider, type AppConfig } from '../config';
 import { NavigatorHost } from '../navigation';
@@ -28,7 +29,10 @@ export function RootApp({ config }: { config: AppConfig }) {
       {/* One dark theme only, so light and dark system modes look alike. */}
       <ThemeProvider theme={config.theme}>
         <CssBaseline />
-        <NavigatorHost routes={routes} initialRoute={config.initialRoute} onRouteChange={onRouteChange} />
+        {/* One host for the whole app, so a bar outlives the screen that showed it. */}
+        <MessageBarHost>
+          <NavigatorHost routes={routes} initialRoute={config.initialRoute} onRouteChange={onRouteChange} />
+        </MessageBarHost>
       </ThemeProvider>
     </AppConfigProvider>
   );

@@ -1,11 +1,14 @@
+/** An Android build: its release text ("9", "8.1") and SDK level (28, 27). */
 export interface AndroidVersion {
   readonly release: string;
   readonly sdkInt: number;
 }
 
 export interface DeviceInfo {
-  /** "android", "ios", "web", … */
+  /** "android" on an Android device, "web" elsewhere. */
   platform(): string;
   /** Fails with a clear error when the device is not Android. */
   androidInfo(): Promise<AndroidVersion>;
 }
+
+export { androidReleaseText, sdkLevelOf } from './sdk-levels';

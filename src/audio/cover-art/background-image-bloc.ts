@@ -1,0 +1,73 @@
+import { distinctUntilChanged, map, type Subscription } from 'rxjs';
+import type { AudioServiceClient } from '../../platform/audio-service';
+import { EventStateHolder } from '../../platform/state';
+import { isNetworkTrackId } from '../track-list';
+import type { CoverArtRepository } from './cover-art-repository';
+import {
+  backgroundImageInitial,
+  backgroundImageUnavailable,
+  currentItemChanged,
+  mediaItemIdOfState,
+  type BackgroundImageEvent,
+  type BackgroundImageState,
+} from './background-image-state';
+
+/** The parts of the playback-service client the holder reads. */
+export type BackgroundImageClient = Pick<AudioServiceClient, 'currentMediaItem' | 'playbackStateStream'>;
+
+/**
+ * Follows the playback service: each time a new current item becomes ready, reads its
+ * cover, saves it as a cover file and publishes it.
+ */
+export class BackgroundImageBloc extends EventStateHolder<BackgroundImageEvent, BackgroundImageState> {
+  private playbackStateSubscription: Subscription | undefined;
+
+  constructor(
+    private readonly client: BackgroundImageClient,
+    private readonly repository: CoverArtRepository,
+  ) {
+    super(backgroundImageInitial);
+    this.on('playbackServiceStarted', () => this.onServiceStarted());
+    this.on('currentItemChanged', () => this.onCurrentItemChanged());
+  }
+
+  private onServiceStarted(): void {
+    // A new service replaces whatever the last one was followed for.
+    this.playbackStateSubscription?.unsubscribe();
+    this.playbackStateSubscription = undefined;
+    const item = this.client.currentMediaItem;
+    if (!item?.id || isNetworkTrackId(item.id)) {
+      this.emit(backgroundImageUnavailable);
+      return;
+    }
+    const subscription = this.client.playbackStateStream
+      .pipe(
+        map((state) => state.processingState),
+        distinctUntilChanged(),
+      )
+      .subscribe((processingState) => {
+        if (processingState !== 'ready') return;
+        const current = this.client.currentMediaItem;
+        if (current && current.id !== mediaItemIdOfState(this.state)) this.add(currentItemChanged);
+      });
+    this.playbackStateSubscription = subscription;
+    this.addSubscription(subscription);
+  }
+
+  private async onCurrentItemChanged(): Promise<void> {
+    this.emit({ kind: 'cleared', mediaItemId: this.client.currentMediaItem?.id });
+    const bytes = await this.repository.readCoverBytes();
+    if (!bytes) {
+      this.emit(backgroundImageUnavailable);
+      return;
+    }
+    // The item is read afresh: a read that outlived its item stamps the newer one.
+    await this.repository.saveCover(bytes, this.client.currentMediaItem?.title ?? '');
+    const id = this.client.currentMediaItem?.id;
+    if (id === undefined) {
+      this.emit(backgroundImageUnavailable);
+      return;
+    }
+    this.emit({ kind: 'loaded', mediaItemId: id, coverBytes: bytes });
+  }
+}

@@ -1,0 +1,69 @@
+import { assetUrl } from '../../core/screens';
+import type { AudioServiceClient } from '../../platform/audio-service';
+import { fileUriOf, type AppFiles } from '../../platform/files';
+import { log } from '../../platform/log';
+import { assetPathOfId, isNetworkTrackId } from '../track-list';
+import { coverFilePath } from './cover-file-name';
+import type { CoverReadResult } from './cover-read-result';
+import { readFileCoverInWorker } from './read-cover-in-worker';
+
+/** What the repository needs; tests pass fakes. */
+export interface CoverArtDeps {
+  readonly client: Pick<AudioServiceClient, 'currentMediaItem' | 'customAction'>;
+  readonly files: Pick<AppFiles, 'documentsDirectory' | 'writeFile'>;
+  /** Reads an asset of the asset store and the cover in its tag, off the UI thread. */
+  readonly readCover: (assetPath: string) => Promise<CoverReadResult>;
+}
+
+/** Reads an asset's cover in a short-lived worker, which fetches the asset (precached by the service worker). */
+export function readAssetCover(assetPath: string): Promise<CoverReadResult> {
+  return readFileCoverInWorker(new URL(assetUrl(assetPath), location.href).href);
+}
+
+/** Reads the current track's cover from its tag and saves it as a cover file. */
+export class CoverArtRepository {
+  constructor(private readonly deps: CoverArtDeps) {}
+
+  /**
+   * The cover of the client's current item: nothing for no item, a network track, a tag
+   * without a picture or one that cannot be read. Fails when the asset cannot be read.
+   */
+  async readCoverBytes(): Promise<Uint8Array | undefined> {
+    const item = this.deps.client.currentMediaItem;
+    if (!item || isNetworkTrackId(item.id)) return undefined;
+    const assetPath = assetPathOfId(item.id);
+    let result: CoverReadResult;
+    try {
+      result = await this.deps.readCover(assetPath);
+    } catch (error) {
+      // A worker that failed or took too long counts as no cover.
+      result = { kind: 'none', reason: error instanceof Error ? error.message : String(error) };
+    }
+    if (result.kind === 'unreadable')
+      throw new Error(`Could not read the asset "${assetPath}": ${result.message}`);
+    if (result.kind === 'none') {
+      log(`No cover for "${item.id}": ${result.reason}`);
+      return undefined;
+    }
+    return result.artwork;
+  }
+
+  /**
+   * Starts writing the cover file of `title` and completes without waiting for it. Once the
+   * file is written, the task gets its address ("loadBackgroundImage"); after a failed write
+   * it gets nothing.
+   */
+  async saveCover(bytes: Uint8Array, title: string): Promise<void> {
+    const path = coverFilePath(await this.deps.files.documentsDirectory(), title);
+    this.deps.files.writeFile(path, bytes).then(
+      () => {
+        log(`PTH: ${path}`);
+        void this.deps.client.customAction('loadBackgroundImage', fileUriOf(path));
+      },
+      (error: unknown) =>
+        log(
+          `Could not save the cover of "${title}": ${error instanceof Error ? error.message : String(error)}`,
+        ),
+    );
+  }
+}

@@ -1,0 +1,33 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { usePlatform } from '../../platform/platform-context';
+import { useHolderListener, useHolderState } from '../../platform/state';
+import { BackgroundImageBlocContext } from './background-image-context';
+import { sameCover } from './background-image-state';
+import { CoverImage } from './cover-image';
+
+/** The current track's cover, centred in a square a little narrower than the screen; empty without one. */
+export function CoverView(): ReactNode {
+  const bloc = BackgroundImageBlocContext.useHolder();
+  const { audioService } = usePlatform();
+  const state = useHolderState(bloc, (previous, next) => !sameCover(previous, next));
+  useHolderListener(bloc, (next) => {
+    // The notification drops the old cover while the new one is read.
+    if (next.kind === 'cleared') void audioService.customAction('setBackgroundImageToNull');
+  });
+
+  if (state.kind !== 'loaded') return <Box data-testid="cover-empty" />;
+  return (
+    <Box
+      sx={{
+        width: 'calc(100vw / 1.3)',
+        maxWidth: '100%',
+        maxHeight: '100%',
+        aspectRatio: '1',
+        mx: 'auto',
+      }}
+    >
+      <CoverImage bytes={state.coverBytes} />
+    </Box>
+  );
+}

@@ -1,0 +1,5 @@
+export { PlayerScreen } from './player-screen';
+export type { PlayerScreenProps } from './player-screen';
+export { startPlaybackService, trackListStartListener } from './playback-service-bridge';
+export { stopEarlierService } from './entry-stop';
+export { useStateListener } from './use-state-listener';

@@ -1,0 +1,4 @@
+export { TrackErrorCubit, trackErrorEvent, trackErrorNone, trackErrorShown } from './track-error-cubit';
+export type { TrackErrorState } from './track-error-cubit';
+export { showTrackErrorNotice, trackErrorNoticeText, useTrackErrorNotice } from './track-error-notice';
+export { TrackErrorCubitContext } from './track-error-context';

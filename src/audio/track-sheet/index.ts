@@ -1,0 +1,2 @@
+export { TrackListSheet, fastOutSlowIn, initialListOffset, trackRowText } from './track-list-sheet';
+export { currentTrackIndex } from './current-index';
