@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { HarnessSnapshot, HarnessTrack } from '../src/audio/playback/audio-harness';
+import type { AudioServiceMethod } from '../src/platform/audio-service';
 import { performerName, trackPaths, trackTitles } from './media-facts';
 
 // Journeys of the background audio service: the real Worker, player and Media Session, driven
@@ -10,19 +11,6 @@ declare global {
     __mediaHandlers?: Partial<Record<MediaSessionAction, MediaSessionActionHandler>>;
   }
 }
-
-type Command =
-  | 'play'
-  | 'pause'
-  | 'stop'
-  | 'seekTo'
-  | 'setSpeed'
-  | 'setRepeatMode'
-  | 'skipToNext'
-  | 'skipToPrevious'
-  | 'fastForward'
-  | 'rewind'
-  | 'customAction';
 
 const track = (index: number): HarnessTrack => ({
   id: `asset:///${trackPaths[index]}`,
@@ -58,7 +46,7 @@ async function start(page: Page, tracks: readonly HarnessTrack[]): Promise<boole
   return page.evaluate((list) => window.__audioHarness!.start(list), tracks);
 }
 
-async function send(page: Page, command: Command, ...args: unknown[]): Promise<unknown> {
+async function send(page: Page, command: AudioServiceMethod, ...args: unknown[]): Promise<unknown> {
   return page.evaluate(
     ([name, values]) => {
       const client = window.__audioHarness!.client;

@@ -7,18 +7,9 @@
 // Shapes come from a seeded generator, so every run prints the same arguments.
 // The font is taken from ASSET_FONT (a TrueType/OpenType file path).
 
-const FONT = process.env.ASSET_FONT ?? '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
+import { seededRandom } from './seeded-random.mjs';
 
-function seededRandom(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+const FONT = process.env.ASSET_FONT ?? '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
 
 /** HSL (degrees, 0–100, 0–100) to "#rrggbb". */
 function hsl(h, s, l) {

@@ -2,26 +2,18 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useMemo, type ReactNode } from 'react';
-import { distinctUntilChanged, map } from 'rxjs';
 import { Glyph } from '../../core/icons';
 import type { AudioProcessingState } from '../../platform/audio-service';
 import { usePlatform } from '../../platform/platform-context';
 import { playerIcons } from '../player-icons';
-import { useObservable } from '../shared';
+import { playbackStateField, useObservable } from '../shared';
 
 const spinningStates: ReadonlySet<AudioProcessingState> = new Set(['none', 'connecting', 'buffering']);
 
 /** The ring round the play button: spinning until the service is ready, then a full circle. */
 function BufferingRing(): ReactNode {
   const { audioService } = usePlatform();
-  const stream = useMemo(
-    () =>
-      audioService.playbackStateStream.pipe(
-        map((state) => state.processingState),
-        distinctUntilChanged(),
-      ),
-    [audioService],
-  );
+  const stream = useMemo(() => playbackStateField(audioService, 'processingState'), [audioService]);
   const processingState = useObservable(stream, undefined);
   const spinning = processingState === undefined || spinningStates.has(processingState);
   return (
@@ -39,14 +31,7 @@ function BufferingRing(): ReactNode {
 /** Play or pause, with the buffering ring; the icon turns between play and pause over 200 ms. */
 export function PlayPauseButton({ onPressed }: { readonly onPressed: () => void }): ReactNode {
   const { audioService } = usePlatform();
-  const stream = useMemo(
-    () =>
-      audioService.playbackStateStream.pipe(
-        map((state) => state.playing),
-        distinctUntilChanged(),
-      ),
-    [audioService],
-  );
+  const stream = useMemo(() => playbackStateField(audioService, 'playing'), [audioService]);
   const playing = useObservable(stream, false);
   const iconStyle = (shown: boolean) =>
     ({

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { combineLatest, distinctUntilChanged, map } from 'rxjs';
+import { combineLatest } from 'rxjs';
 import { usePlatform } from '../../platform/platform-context';
-import { usePlayErrorBar, useObservable, type AnimationController } from '../shared';
+import { playbackStateField, usePlayErrorBar, useObservable, type AnimationController } from '../shared';
 import { RepeatModeButton } from '../speed-repeat-sleep';
 import { TrackListCubitContext } from '../track-list';
 import { PlayPauseButton } from './play-pause-button';
@@ -44,10 +44,7 @@ export function PlayerControls({
         queue: audioService.queueStream,
         mediaItem: audioService.currentMediaItemStream,
         // Combined only so the row rebuilds when playing starts or stops.
-        playing: audioService.playbackStateStream.pipe(
-          map((state) => state.playing),
-          distinctUntilChanged(),
-        ),
+        playing: playbackStateField(audioService, 'playing'),
       }),
     [audioService],
   );

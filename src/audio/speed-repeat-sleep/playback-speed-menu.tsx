@@ -3,22 +3,14 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useMemo, useState, type ReactNode } from 'react';
-import { distinctUntilChanged, map } from 'rxjs';
 import { usePlatform } from '../../platform/platform-context';
-import { useObservable } from '../shared';
+import { playbackStateField, useObservable } from '../shared';
 import { speedEntries, speedLabel } from './speed-label';
 
 /** The current speed as a button whose menu sets another. */
 export function PlaybackSpeedMenu(): ReactNode {
   const { audioService } = usePlatform();
-  const stream = useMemo(
-    () =>
-      audioService.playbackStateStream.pipe(
-        map((state) => state.speed),
-        distinctUntilChanged(),
-      ),
-    [audioService],
-  );
+  const stream = useMemo(() => playbackStateField(audioService, 'speed'), [audioService]);
   const speed = useObservable(stream, undefined);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (

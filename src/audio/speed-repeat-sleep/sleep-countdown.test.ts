@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SleepCountdown, type CountdownTimers } from './sleep-countdown';
 
-/** Timers a test ticks by hand. */
-function manualTimers() {
+/** A countdown over timers the test ticks by hand, with a recording pause. */
+function setUp() {
   const active = new Map<number, () => void>();
   let next = 0;
   const timers: CountdownTimers = {
@@ -16,14 +16,14 @@ function manualTimers() {
   const tick = (times = 1) => {
     for (let i = 0; i < times; i += 1) for (const callback of [...active.values()]) callback();
   };
-  return { timers, tick, count: () => active.size };
+  const pause = vi.fn();
+  const countdown = new SleepCountdown(pause, timers);
+  return { countdown, pause, tick, count: () => active.size };
 }
 
 describe('SleepCountdown', () => {
   it('counts a 5 s timer down once a tick and pauses at the tick after zero', () => {
-    const pause = vi.fn();
-    const { timers, tick } = manualTimers();
-    const countdown = new SleepCountdown(pause, timers);
+    const { countdown, pause, tick } = setUp();
     countdown.pick(5_000);
     countdown.start();
     tick(5);
@@ -36,9 +36,7 @@ describe('SleepCountdown', () => {
   });
 
   it('cancelling keeps the time left, and Ok resumes from it', () => {
-    const pause = vi.fn();
-    const { timers, tick } = manualTimers();
-    const countdown = new SleepCountdown(pause, timers);
+    const { countdown, pause, tick } = setUp();
     countdown.pick(10_000);
     countdown.start();
     tick(3);
@@ -50,17 +48,14 @@ describe('SleepCountdown', () => {
   });
 
   it('Ok on a fresh timer pauses at the first tick', () => {
-    const pause = vi.fn();
-    const { timers, tick } = manualTimers();
-    const countdown = new SleepCountdown(pause, timers);
+    const { countdown, pause, tick } = setUp();
     countdown.start();
     tick();
     expect(pause).toHaveBeenCalledTimes(1);
   });
 
   it('runs one timer at a time and tells its listeners', () => {
-    const { timers, count } = manualTimers();
-    const countdown = new SleepCountdown(() => undefined, timers);
+    const { countdown, count } = setUp();
     const listener = vi.fn();
     countdown.subscribe(listener);
     countdown.start();

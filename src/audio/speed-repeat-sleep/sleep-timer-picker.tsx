@@ -6,6 +6,13 @@ import { popDialog, useNavigator } from '../../core/navigation';
 import type { SleepCountdown } from './sleep-countdown';
 import { TimeWheel } from './time-wheel';
 
+/** The wheels, left to right. */
+const wheels = [
+  { part: 'hours', label: 'Hours', unit: 'hours', count: 24 },
+  { part: 'minutes', label: 'Minutes', unit: 'min', count: 60 },
+  { part: 'seconds', label: 'Seconds', unit: 'sec', count: 60 },
+] as const;
+
 /**
  * The bottom sheet that picks the sleep time in hours, minutes and seconds. Moving a wheel
  * stores the time at once; "Ok" starts the countdown. A swipe down, a tap outside, "Cancel"
@@ -42,27 +49,16 @@ export function SleepTimerPicker({ countdown }: { readonly countdown: SleepCount
     >
       <Box sx={{ maxHeight: '80vh', overflowY: 'auto', pt: 2, pb: 1 }}>
         <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1 }}>
-          <TimeWheel
-            label="Hours"
-            unit="hours"
-            count={24}
-            value={time.hours}
-            onChange={(v) => pick('hours', v)}
-          />
-          <TimeWheel
-            label="Minutes"
-            unit="min"
-            count={60}
-            value={time.minutes}
-            onChange={(v) => pick('minutes', v)}
-          />
-          <TimeWheel
-            label="Seconds"
-            unit="sec"
-            count={60}
-            value={time.seconds}
-            onChange={(v) => pick('seconds', v)}
-          />
+          {wheels.map((wheel) => (
+            <TimeWheel
+              key={wheel.part}
+              label={wheel.label}
+              unit={wheel.unit}
+              count={wheel.count}
+              value={time[wheel.part]}
+              onChange={(v) => pick(wheel.part, v)}
+            />
+          ))}
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly', mt: 1 }}>
           <Button onClick={close}>Cancel</Button>

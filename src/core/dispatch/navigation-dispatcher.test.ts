@@ -1,29 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { FakePermissions } from '../../platform/permissions/fake';
-import type { AboutScreenRecord, ScreenRecord } from '../screens';
+import type { ScreenRecord } from '../screens';
+import { testAboutRecord } from '../screens/test-records';
 import type { NavigationHandler } from './navigation-handler';
 import { NavigationDispatcher } from './navigation-dispatcher';
 
 function screen(requiredPermissions: readonly string[] = []): ScreenRecord {
-  const record: AboutScreenRecord = {
-    recordClass: 'about',
-    route: '/target',
-    icon: { codePoint: 0xf129, fontFamily: 'FontAwesome5Solid' },
-    title: 'Target',
-    tags: [],
-    leadingKind: 'null',
-    appBarActions: undefined,
-    theme: undefined,
-    backgroundImage: undefined,
-    showBanner: false,
-    bannerAdTypes: [],
-    interstitialAdTypes: [],
-    requiredPermissions,
-    nativeAdConfig: undefined,
-    developerName: 'Dev',
-    developerPageUrl: 'https://example.com/',
-  };
-  return record;
+  return testAboutRecord('/target', { requiredPermissions });
 }
 
 /** A handler that writes its hook calls into a shared journal and can take navigations over. */

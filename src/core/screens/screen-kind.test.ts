@@ -3,39 +3,8 @@ import type { DashboardCard } from './dashboard-card';
 import { dashboardCards, resolveDashboardCard } from './dashboard-cards';
 import type { DashboardScreenRecord } from './dashboard-screen-record';
 import { ScreenKind, type ScreenKindsSource } from './screen-kind';
-import type { AboutScreenRecord, ScreenRecord } from './index';
-
-function record<C extends 'about' | 'dashboard'>(recordClass: C, route: string) {
-  const base = {
-    route,
-    icon: { codePoint: 0xf00a, fontFamily: 'FontAwesome5Solid' },
-    title: route,
-    tags: [],
-    leadingKind: 'drawer',
-    appBarActions: undefined,
-    theme: undefined,
-    backgroundImage: undefined,
-    showBanner: false,
-    bannerAdTypes: [],
-    interstitialAdTypes: [],
-    requiredPermissions: [],
-    nativeAdConfig: undefined,
-  } as const;
-  return recordClass === 'about'
-    ? ({
-        ...base,
-        recordClass: 'about',
-        developerName: 'Dev',
-        developerPageUrl: 'https://x.test/',
-      } satisfies AboutScreenRecord)
-    : ({
-        ...base,
-        recordClass: 'dashboard',
-        headerHeight: 56,
-        dashboardItems: [],
-        columnCount: 2,
-      } satisfies DashboardScreenRecord);
-}
+import { testAboutRecord, testDashboardRecord } from './test-records';
+import type { ScreenRecord } from './index';
 
 class TestKind<R extends ScreenRecord> extends ScreenKind<R> {
   constructor(
@@ -57,7 +26,7 @@ const card = (key: string): DashboardCard => ({
 });
 
 describe('ScreenKind.resolveRecord', () => {
-  const own = record('about', '/about') as AboutScreenRecord;
+  const own = testAboutRecord('/about');
 
   it('takes the record of the configured kind serving its route', () => {
     const configured = { ...own, developerName: 'Configured' };
@@ -71,7 +40,7 @@ describe('ScreenKind.resolveRecord', () => {
 
   it('fails with a TypeError when the route is configured with a record of another class', () => {
     const config: ScreenKindsSource = {
-      screenKinds: [new TestKind('dashboard', record('dashboard', '/about'))],
+      screenKinds: [new TestKind('dashboard', testDashboardRecord('/about'))],
     };
     expect(() => new TestKind('about', own).resolveRecord(config)).toThrow(TypeError);
     expect(() => new TestKind('about', own).resolveRecord(config)).toThrow(
@@ -82,14 +51,10 @@ describe('ScreenKind.resolveRecord', () => {
 
 describe('dashboard cards', () => {
   const tile = card('tile');
-  const owner = new TestKind(
-    'about',
-    record('about', '/owner') as AboutScreenRecord,
-    new Map([['/dash', tile]]),
-  );
+  const owner = new TestKind('about', testAboutRecord('/owner'), new Map([['/dash', tile]]));
 
   function dashboardWith(items: DashboardScreenRecord['dashboardItems']): DashboardScreenRecord {
-    return { ...(record('dashboard', '/dash') as DashboardScreenRecord), dashboardItems: items };
+    return testDashboardRecord('/dash', { dashboardItems: items });
   }
 
   it('resolves an item to its owner kind card, or to nothing for an unknown key', () => {

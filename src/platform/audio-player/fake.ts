@@ -1,4 +1,3 @@
-import { PlayerStreams } from './player-streams';
 import { toPlatformFailure, type PlatformFailure } from './platform-failure';
 import {
   checkIndex,
@@ -8,6 +7,7 @@ import {
   disposedFailure,
   noSourceFailure,
 } from './player-checks';
+import { LocalStatePlayer } from './streamed-player';
 import type {
   AudioPlayer,
   AudioPlayerMethod,
@@ -15,7 +15,6 @@ import type {
   ConcatenatingSourceSpec,
   LoadOptions,
   LoopMode,
-  PlayerPlaybackEvent,
   PlayerProcessingState,
 } from './index';
 
@@ -51,33 +50,21 @@ interface Gate {
  * released); the test drives everything the media would do: errors, index, duration, state,
  * position and completion. Its streams behave like the real player's.
  */
-export class FakeAudioPlayer implements AudioPlayer {
+export class FakeAudioPlayer extends LocalStatePlayer implements AudioPlayer {
   /** Every call, in order (including failed ones). */
   readonly calls: RecordedPlayerCall[] = [];
   /** Durations (ms) by index, used when an item becomes current; tests may change it. */
   durations: (number | undefined)[];
 
-  private readonly streams = new PlayerStreams();
   private readonly failures = new Map<AudioPlayerMethod, unknown[]>();
   private readonly gates = new Map<AudioPlayerMethod, Gate[]>();
   private loaded: ConcatenatingSourceSpec | undefined;
   private positionMs = 0;
   private bufferedMs = 0;
-  private speedValue = 1;
-  private loopModeValue: LoopMode = 'off';
   private disposed = false;
-  private index: number | undefined;
-  private durationMs: number | undefined;
-  private state: PlayerProcessingState = 'idle';
-
-  readonly playbackEvents = this.streams.playbackEvents;
-  readonly playbackErrors = this.streams.playbackErrors;
-  readonly currentIndexChanges = this.streams.currentIndexChanges;
-  readonly durationChanges = this.streams.durationChanges;
-  readonly processingStateChanges = this.streams.processingStateChanges;
-  readonly playingChanges = this.streams.playingChanges;
 
   constructor(options: FakeAudioPlayerOptions = {}) {
+    super();
     this.durations = [...(options.durations ?? [])];
   }
 
@@ -159,32 +146,11 @@ export class FakeAudioPlayer implements AudioPlayer {
 
   // --- AudioPlayer ---------------------------------------------------------
 
-  get playing(): boolean {
-    return this.streams.playing;
-  }
-  get speed(): number {
-    return this.speedValue;
-  }
-  get loopMode(): LoopMode {
-    return this.loopModeValue;
-  }
-  get position(): number {
+  override get position(): number {
     return this.positionMs;
   }
-  get bufferedPosition(): number {
+  override get bufferedPosition(): number {
     return this.bufferedMs;
-  }
-  get duration(): number | undefined {
-    return this.durationMs;
-  }
-  get currentIndex(): number | undefined {
-    return this.index;
-  }
-  get processingState(): PlayerProcessingState {
-    return this.state;
-  }
-  get playbackEvent(): PlayerPlaybackEvent {
-    return this.streams.playbackEvent;
   }
 
   async load(source: ConcatenatingSourceSpec, options: LoadOptions = {}): Promise<number | undefined> {
@@ -288,17 +254,6 @@ export class FakeAudioPlayer implements AudioPlayer {
       gate.markReached();
       await gate.wait;
     }
-  }
-
-  private publish(): void {
-    this.streams.publishEvent({
-      processingState: this.state,
-      updatePosition: this.positionMs,
-      bufferedPosition: this.bufferedMs,
-      duration: this.durationMs,
-      currentIndex: this.index,
-      updateTime: Date.now(),
-    });
   }
 }
 

@@ -1,5 +1,4 @@
 import type { Subscription } from 'rxjs';
-import { PlayerStreams } from './player-streams';
 import {
   PlatformFailure,
   isPlatformFailure,
@@ -7,6 +6,7 @@ import {
   type PlatformFailureData,
 } from './platform-failure';
 import { disposedFailure } from './player-checks';
+import { StreamedPlayer } from './streamed-player';
 import type {
   AudioPlayer,
   AudioPlayerMethod,
@@ -191,35 +191,17 @@ interface Pending {
 }
 
 /** The player seen from the worker: calls travel over `port` to a {@link servePlayerOnPort} host. */
-class RemoteAudioPlayer implements AudioPlayer {
-  private readonly streams = new PlayerStreams();
+class RemoteAudioPlayer extends StreamedPlayer implements AudioPlayer {
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
-  private speedValue = 1;
-  private loopModeValue: LoopMode = 'off';
   private closed = false;
 
-  readonly playbackEvents = this.streams.playbackEvents;
-  readonly playbackErrors = this.streams.playbackErrors;
-  readonly currentIndexChanges = this.streams.currentIndexChanges;
-  readonly durationChanges = this.streams.durationChanges;
-  readonly processingStateChanges = this.streams.processingStateChanges;
-  readonly playingChanges = this.streams.playingChanges;
-
   constructor(private readonly port: MessagePort) {
+    super();
     port.addEventListener('message', this.onMessage);
     port.start();
   }
 
-  get playing(): boolean {
-    return this.streams.playing;
-  }
-  get speed(): number {
-    return this.speedValue;
-  }
-  get loopMode(): LoopMode {
-    return this.loopModeValue;
-  }
   /** Estimated from the latest snapshot while playing, since the host sends no ticks. */
   get position(): number {
     const event = this.streams.playbackEvent;
@@ -238,9 +220,6 @@ class RemoteAudioPlayer implements AudioPlayer {
   }
   get processingState(): PlayerProcessingState {
     return this.streams.playbackEvent.processingState;
-  }
-  get playbackEvent(): PlayerPlaybackEvent {
-    return this.streams.playbackEvent;
   }
 
   load(source: ConcatenatingSourceSpec, options?: LoadOptions): Promise<number | undefined> {

@@ -11,14 +11,13 @@ import {
   disposedFailure,
   noSourceFailure,
 } from './player-checks';
-import { PlayerStreams } from './player-streams';
+import { LocalStatePlayer } from './streamed-player';
 import type {
   AudioPlayer,
   AudioSourceSpec,
   ConcatenatingSourceSpec,
   LoadOptions,
   LoopMode,
-  PlayerPlaybackEvent,
   PlayerProcessingState,
 } from './index';
 
@@ -69,8 +68,7 @@ type ElementEvent = (typeof elementEvents)[number];
  * element. When an item ends the next one is set and started inside the `ended` handler
  * itself, since a browser refuses `play()` after async work while the screen is locked.
  */
-class HtmlAudioPlayer implements AudioPlayer {
-  private readonly streams = new PlayerStreams();
+class HtmlAudioPlayer extends LocalStatePlayer implements AudioPlayer {
   private readonly audio: HTMLAudioElement;
   private readonly resolveUri: (uri: string) => string;
   private readonly fetchFn: typeof fetch;
@@ -84,22 +82,11 @@ class HtmlAudioPlayer implements AudioPlayer {
   private pendingPosition: number | undefined;
   /** Position kept while the element holds nothing (after stop). */
   private heldPosition = 0;
-  private speedValue = 1;
-  private loopModeValue: LoopMode = 'off';
   private lastBuffered = 0;
   private disposed = false;
-  private index: number | undefined;
-  private durationMs: number | undefined;
-  private state: PlayerProcessingState = 'idle';
-
-  readonly playbackEvents = this.streams.playbackEvents;
-  readonly playbackErrors = this.streams.playbackErrors;
-  readonly currentIndexChanges = this.streams.currentIndexChanges;
-  readonly durationChanges = this.streams.durationChanges;
-  readonly processingStateChanges = this.streams.processingStateChanges;
-  readonly playingChanges = this.streams.playingChanges;
 
   constructor(options: HtmlAudioPlayerOptions) {
+    super();
     this.audio = options.audio ?? new Audio();
     this.audio.preload = 'auto';
     this.resolveUri = options.resolveUri ?? ((uri) => resolveAssetUri(uri));
@@ -113,21 +100,12 @@ class HtmlAudioPlayer implements AudioPlayer {
 
   // --- latest values ---------------------------------------------------------
 
-  get playing(): boolean {
-    return this.streams.playing;
-  }
-  get speed(): number {
-    return this.speedValue;
-  }
-  get loopMode(): LoopMode {
-    return this.loopModeValue;
-  }
-  get position(): number {
+  override get position(): number {
     if (this.pendingPosition !== undefined) return this.pendingPosition;
     if (this.hold !== 'attached' || this.audio.readyState < haveMetadata) return this.heldPosition;
     return Math.round(this.audio.currentTime * 1000);
   }
-  get bufferedPosition(): number {
+  override get bufferedPosition(): number {
     if (this.hold !== 'attached') return 0;
     const { buffered, currentTime } = this.audio;
     for (let i = 0; i < buffered.length; i++) {
@@ -136,18 +114,6 @@ class HtmlAudioPlayer implements AudioPlayer {
       }
     }
     return 0;
-  }
-  get duration(): number | undefined {
-    return this.durationMs;
-  }
-  get currentIndex(): number | undefined {
-    return this.index;
-  }
-  get processingState(): PlayerProcessingState {
-    return this.state;
-  }
-  get playbackEvent(): PlayerPlaybackEvent {
-    return this.streams.playbackEvent;
   }
 
   // --- commands --------------------------------------------------------------
@@ -534,17 +500,6 @@ class HtmlAudioPlayer implements AudioPlayer {
 
   private checkAlive(method: string): void {
     if (this.disposed) throw disposedFailure(method);
-  }
-
-  private publish(): void {
-    this.streams.publishEvent({
-      processingState: this.state,
-      updatePosition: this.position,
-      bufferedPosition: this.bufferedPosition,
-      duration: this.durationMs,
-      currentIndex: this.index,
-      updateTime: Date.now(),
-    });
   }
 }
 

@@ -1,30 +1,9 @@
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
-import type { AudioServiceClient } from './index';
+import type { AudioServiceClient, AudioServiceMethod } from './index';
 import type { MediaItem } from './media-item';
 import { idlePlaybackState, type PlaybackState, type RepeatMode } from './playback-state';
 import type { StartParams } from './protocol';
 import type { AudioServiceConfig } from './service-config';
-
-/** The client operations a fake records. */
-export type AudioServiceMethod =
-  | 'start'
-  | 'play'
-  | 'pause'
-  | 'stop'
-  | 'seekTo'
-  | 'setSpeed'
-  | 'setRepeatMode'
-  | 'fastForward'
-  | 'rewind'
-  | 'skipToNext'
-  | 'skipToPrevious'
-  | 'skipToQueueItem'
-  | 'updateQueue'
-  | 'addQueueItem'
-  | 'removeQueueItem'
-  | 'customAction'
-  | 'connect'
-  | 'disconnect';
 
 /** One recorded call. */
 export interface RecordedServiceCall {

@@ -60,6 +60,27 @@ export interface AudioServiceClient {
   readonly connected: boolean;
 }
 
+/** The names of the {@link AudioServiceClient} operations (what a recording fake or a journey calls). */
+export type AudioServiceMethod =
+  | 'start'
+  | 'play'
+  | 'pause'
+  | 'stop'
+  | 'seekTo'
+  | 'setSpeed'
+  | 'setRepeatMode'
+  | 'fastForward'
+  | 'rewind'
+  | 'skipToNext'
+  | 'skipToPrevious'
+  | 'skipToQueueItem'
+  | 'updateQueue'
+  | 'addQueueItem'
+  | 'removeQueueItem'
+  | 'customAction'
+  | 'connect'
+  | 'disconnect';
+
 export type { MediaItem, Rating, RatingStyle } from './media-item';
 export { indexOfMediaItem, mediaItemsEqual, ratingStyles } from './media-item';
 export type {

@@ -6,21 +6,7 @@ import { BackgroundAudioTask } from './background-audio-task';
 import { createInProcessAudioService, type InProcessAudioService } from './in-process';
 import type { MediaItem } from './media-item';
 import { playControl, type PlaybackStateUpdate } from './playback-state';
-import type { AudioServiceConfig } from './service-config';
-
-const config: AudioServiceConfig = {
-  androidNotificationChannelName: 'Test',
-  androidNotificationColor: 0,
-  androidNotificationIcon: 'icon',
-  androidShowNotificationBadge: false,
-  androidNotificationClickStartsActivity: true,
-  androidNotificationOngoing: false,
-  androidResumeOnClick: true,
-  androidStopForegroundOnPause: false,
-  androidEnableQueue: true,
-  fastForwardIntervalMs: 10_000,
-  rewindIntervalMs: 10_000,
-};
+import { testServiceConfig as config } from './test-service-config';
 
 const song: MediaItem = { id: 'asset:///a.mp3', album: '', title: 'A', duration: 5_000 };
 

@@ -1,10 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeAudioPlayer } from '../audio-player/fake';
 import { AudioServiceHost } from './service-host';
-import type { AudioServiceConfig } from './service-config';
 import { createWorkerLauncher } from './task-launcher';
-
-const config = { fastForwardIntervalMs: 10_000, rewindIntervalMs: 10_000 } as AudioServiceConfig;
+import { testServiceConfig as config } from './test-service-config';
 
 /** A Worker whose script throws as soon as the host boots it. */
 function throwingWorker(): Worker {

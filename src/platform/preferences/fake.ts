@@ -1,8 +1,9 @@
 import type { Preferences, PreferencesStore } from './index';
-import { checkWritable, expectKind, type PreferenceValue } from './stored-value';
+import { checkWritable, type PreferenceValue, type ValueKind } from './stored-value';
+import { TypedPreferencesStore } from './typed-store';
 
 /** An in-memory store; `values` may be seeded and inspected by tests. */
-export class FakePreferencesStore implements PreferencesStore {
+export class FakePreferencesStore extends TypedPreferencesStore {
   readonly values = new Map<string, PreferenceValue>();
   /** Every write, in order, as [key, value] (`undefined` for a removal). */
   readonly writes: [string, PreferenceValue | undefined][] = [];
@@ -10,39 +11,22 @@ export class FakePreferencesStore implements PreferencesStore {
   failWith: Error | undefined;
 
   constructor(initial: Record<string, PreferenceValue> = {}) {
+    super();
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
   }
 
-  getBool(key: string): boolean | undefined {
-    return expectKind<boolean>(key, this.read(key), 'bool');
-  }
-  getInt(key: string): number | undefined {
-    return expectKind<number>(key, this.read(key), 'int');
-  }
-  getString(key: string): string | undefined {
-    return expectKind<string>(key, this.read(key), 'string');
-  }
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.write(key, value, 'bool');
-  }
-  setInt(key: string, value: number): Promise<void> {
-    return this.write(key, value, 'int');
-  }
-  setString(key: string, value: string): Promise<void> {
-    return this.write(key, value, 'string');
-  }
-  async remove(key: string): Promise<void> {
+  override async remove(key: string): Promise<void> {
     this.throwIfFailing();
     this.values.delete(key);
     this.writes.push([key, undefined]);
   }
 
-  private read(key: string): PreferenceValue | undefined {
+  protected override read(key: string): PreferenceValue | undefined {
     this.throwIfFailing();
     return this.values.get(key);
   }
 
-  private async write(key: string, value: PreferenceValue, kind: 'bool' | 'int' | 'string'): Promise<void> {
+  protected override async write(key: string, value: PreferenceValue, kind: ValueKind): Promise<void> {
     this.throwIfFailing();
     checkWritable(key, value, kind);
     this.values.set(key, value);

@@ -1,7 +1,8 @@
 /** What a preference value may be. */
 export type PreferenceValue = boolean | number | string;
 
-type ValueKind = 'bool' | 'int' | 'string';
+/** The kinds of value a store reads and writes. */
+export type ValueKind = 'bool' | 'int' | 'string';
 
 const matches: Record<ValueKind, (value: unknown) => boolean> = {
   bool: (value) => typeof value === 'boolean',

@@ -1,42 +1,21 @@
-import type { Preferences, PreferencesStore } from './index';
-import { checkWritable, expectKind, type PreferenceValue } from './stored-value';
+import type { Preferences } from './index';
+import { checkWritable, type PreferenceValue, type ValueKind } from './stored-value';
+import { TypedPreferencesStore } from './typed-store';
 
 /**
  * `localStorage`, one entry per key, the value JSON-encoded (`true`, `42`, `"text"`),
  * so that the browser's storage inspector shows readable values.
  */
-export class WebPreferencesStore implements PreferencesStore {
-  constructor(private readonly storage: Storage) {}
-
-  getBool(key: string): boolean | undefined {
-    return expectKind<boolean>(key, this.read(key), 'bool');
+export class WebPreferencesStore extends TypedPreferencesStore {
+  constructor(private readonly storage: Storage) {
+    super();
   }
 
-  getInt(key: string): number | undefined {
-    return expectKind<number>(key, this.read(key), 'int');
-  }
-
-  getString(key: string): string | undefined {
-    return expectKind<string>(key, this.read(key), 'string');
-  }
-
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.write(key, value, 'bool');
-  }
-
-  setInt(key: string, value: number): Promise<void> {
-    return this.write(key, value, 'int');
-  }
-
-  setString(key: string, value: string): Promise<void> {
-    return this.write(key, value, 'string');
-  }
-
-  async remove(key: string): Promise<void> {
+  override async remove(key: string): Promise<void> {
     this.storage.removeItem(key);
   }
 
-  private read(key: string): unknown {
+  protected override read(key: string): unknown {
     const raw = this.storage.getItem(key);
     if (raw === null) return undefined;
     try {
@@ -46,7 +25,7 @@ export class WebPreferencesStore implements PreferencesStore {
     }
   }
 
-  private async write(key: string, value: PreferenceValue, kind: 'bool' | 'int' | 'string'): Promise<void> {
+  protected override async write(key: string, value: PreferenceValue, kind: ValueKind): Promise<void> {
     checkWritable(key, value, kind);
     try {
       this.storage.setItem(key, JSON.stringify(value));
