@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformFailure, type PlayerProcessingState } from '../../platform/audio-player';
-import { FakeAudioPlayer } from '../../platform/audio-player/fake';
+import { FakeAudioPlayer, type HeldPlayerCall } from '../../platform/audio-player/fake';
 import {
   createInProcessAudioService,
   type AudioProcessingState,
@@ -22,6 +22,7 @@ const item = (n: number): MediaItem => ({
 const items = (count: number): MediaItem[] => Array.from({ length: count }, (_, n) => item(n));
 const ids = (list: readonly MediaItem[]): string[] => list.map((entry) => entry.id);
 const failure = new PlatformFailure('404', 'Not found');
+const interrupted = new PlatformFailure('ABORTED', 'Loading interrupted by another load, stop or dispose');
 
 interface Running {
   readonly client: AudioServiceClient;
@@ -100,10 +101,14 @@ describe('PlaybackTask start', () => {
     expect(player.source?.children.map((child) => child.kind)).toEqual(['plain', 'caching']);
   });
 
-  it('starts with an empty queue from an empty list', async () => {
+  it('starts with an empty queue and an empty playlist, to which an item can be added', async () => {
     const { client, player } = await startService([]);
     expect(client.queue).toEqual([]);
-    expect(player.callsOf('load')).toHaveLength(0);
+    expect(player.source).toEqual({ children: [], lazyPreparation: true });
+    await client.addQueueItem(item(9));
+    expect(ids(client.queue)).toEqual([item(9).id]);
+    expect(player.source?.children).toEqual([{ kind: 'plain', uri: item(9).id }]);
+    await vi.waitFor(() => expect(client.currentMediaItem?.id).toBe(item(9).id));
   });
 
   it('puts the duration the player reports on the current item and the queue', async () => {
@@ -138,6 +143,35 @@ describe('PlaybackTask start', () => {
       players[0]!.callsOf('load').map((call) => (call.args[1] as { initialIndex: number }).initialIndex),
     ).toEqual([0, 1]);
     await vi.waitFor(() => expect(client.currentMediaItem?.id).toBe(item(1).id));
+  });
+
+  it('leaves the playlist of an update that interrupted its load alone', async () => {
+    let first: HeldPlayerCall | undefined;
+    const players: FakeAudioPlayer[] = [];
+    const { client } = createInProcessAudioService({
+      tasks: { [backgroundEntrypoint]: playbackTaskFactory },
+      createPlayer: () => {
+        const player = new FakeAudioPlayer();
+        first = player.holdNext('load');
+        players.push(player);
+        return player;
+      },
+    });
+    open.push(client);
+    await client.connect();
+    const starting = client.start(
+      backgroundEntrypoint,
+      { data: items(3).map(mediaItemToMap) },
+      playbackServiceConfig,
+    );
+    await vi.waitFor(() => expect(first).toBeDefined());
+    await first!.reached;
+    await client.updateQueue([item(7), item(8)]);
+    first!.reject(interrupted);
+    expect(await starting).toBe(true);
+    expect(players[0]!.callsOf('load')).toHaveLength(2);
+    expect(players[0]!.source?.children.map((child) => child.uri)).toEqual(ids([item(7), item(8)]));
+    expect(ids(client.queue)).toEqual(ids([item(7), item(8)]));
   });
 
   it.each([
@@ -482,6 +516,22 @@ describe('PlaybackTask recovery', () => {
     running.player.emitError(failure);
     await vi.waitFor(() => expect(running.events).toEqual(['TrackErrorEvent']));
     expect(ids(running.client.queue)).toEqual(ids([item(0), item(3)]));
+  });
+
+  it('drops no further track when its reload is interrupted by a queue update', async () => {
+    const running = await startService(items(4));
+    const { client, player, events } = running;
+    await playAt(running, 1);
+    const held = player.holdNext('load');
+    player.emitError(failure);
+    await held.reached;
+    await client.updateQueue([item(7), item(8)]);
+    held.reject(interrupted);
+    await vi.waitFor(() => expect(running.task.mayRecoverFromError).toBe(true));
+    expect(ids(client.queue)).toEqual(ids([item(7), item(8)]));
+    expect(player.source?.children.map((child) => child.uri)).toEqual(ids([item(7), item(8)]));
+    expect(player.callsOf('load')).toHaveLength(3);
+    expect(events).toEqual([]);
   });
 
   it('leaves queue and player alone for an error that is not a platform failure', async () => {

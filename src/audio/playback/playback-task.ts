@@ -141,8 +141,8 @@ export class PlaybackTask extends BackgroundAudioTask {
         break;
       } catch (reloadError) {
         const next = index < this.queue.length ? index : 0;
-        if (!isPlatformFailure(reloadError) || this.stopping || this.queue[next] === undefined)
-          throw reloadError;
+        const trackFailed = isPlatformFailure(reloadError) && !isInterruption(reloadError);
+        if (!trackFailed || this.stopping || this.queue[next] === undefined) throw reloadError;
         log(`Dropping "${this.queue[next].id}" as well: ${describe(reloadError)}`);
         this.queue.splice(next, 1);
       }
@@ -281,6 +281,8 @@ export class PlaybackTask extends BackgroundAudioTask {
     this.playlist = { ...playlist, children: [...playlist.children, source] };
     this.queue.push(item);
     await this.setQueue(this.queue);
+    // Added to an empty queue, it became current before it was in the queue.
+    if (this.queue.length === 1) this.publishCurrentItem();
   }
 
   /** Sends the queue without the item through the service's own update-queue command. */
@@ -361,17 +363,20 @@ export class PlaybackTask extends BackgroundAudioTask {
     }
   }
 
-  /** Loads the start playlist at its first track that loads; without any the start fails. */
+  /**
+   * Loads the start playlist (an empty one too, so items can be added) at its first track that
+   * loads; without any the start fails.
+   */
   private async loadStartPlaylist(playlist: ConcatenatingSourceSpec): Promise<void> {
     const count = playlist.children.length;
-    if (count === 0) return;
     let lastError: unknown;
-    for (let index = 0; index < count; index++) {
+    for (let index = 0; index < Math.max(count, 1); index++) {
       try {
         await this.player.load(playlist, { initialIndex: index, initialPosition: 0 });
         return;
       } catch (error) {
-        if (this.stopping) return;
+        // A newer load (a queue update) or the end of the service took over: leave it be.
+        if (this.stopping || isInterruption(error)) return;
         lastError = error;
         log(
           `Track ${index + 1} of ${count} ("${this.queue[index]?.id}") could not be loaded: ${describe(error)}`,
@@ -454,6 +459,11 @@ function sourceFor(item: MediaItem): AudioSourceSpec {
 
 function playlistOf(items: readonly MediaItem[]): ConcatenatingSourceSpec {
   return { children: items.map(sourceFor), lazyPreparation: true };
+}
+
+/** The player gave up a load for a newer load, a stop or its disposal: no track is at fault. */
+function isInterruption(error: unknown): boolean {
+  return isPlatformFailure(error) && (error.code === 'ABORTED' || error.code === 'DISPOSED');
 }
 
 function describe(error: unknown): string {

@@ -224,6 +224,14 @@ export class FakeAudioPlayer extends LocalStatePlayer implements AudioPlayer {
     await this.begin('addSource', [source]);
     if (!this.loaded) throw noSourceFailure('add a source');
     this.loaded = { ...this.loaded, children: [...this.loaded.children, source] };
+    if (this.index === undefined) {
+      // As the real player: the first child of an empty concatenation becomes current.
+      this.index = 0;
+      this.durationMs = this.durations[0];
+      this.positionMs = 0;
+      this.state = 'ready';
+      this.publish();
+    }
   }
 
   async dispose(): Promise<void> {

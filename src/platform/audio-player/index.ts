@@ -71,7 +71,10 @@ export interface AudioPlayer {
   seek(positionMs: number | undefined, index?: number): Promise<void>;
   setSpeed(speed: number): Promise<void>;
   setLoopMode(mode: LoopMode): Promise<void>;
-  /** Appends a child to the loaded concatenation; fails with code "NO_SOURCE" when nothing is loaded. */
+  /**
+   * Appends a child to the loaded concatenation (to an empty one: it becomes the current item);
+   * fails with code "NO_SOURCE" when nothing is loaded.
+   */
   addSource(source: AudioSourceSpec): Promise<void>;
   /** Releases every resource; the player is unusable afterwards and its streams complete. */
   dispose(): Promise<void>;

@@ -66,6 +66,15 @@ describe('loading and playing', () => {
     expect(player.playing).toBe(false);
   });
 
+  it('makes the first source added to an empty playlist the current item', async () => {
+    expect(await player.load(playlist())).toBeUndefined();
+    expect([player.currentIndex, player.processingState]).toEqual([undefined, 'idle']);
+    await player.addSource(plain(trackIds[0]!));
+    await next(player.processingStateChanges, (s) => s === 'ready', 'ready state');
+    expect(player.currentIndex).toBe(0);
+    expect(audio.src).toContain(builtInTracks[0]?.path);
+  });
+
   it('starts at the given index and position', async () => {
     await player.load(threeTracks, { initialIndex: 2, initialPosition: 5000 });
     expect(player.currentIndex).toBe(2);

@@ -233,6 +233,8 @@ class HtmlAudioPlayer extends LocalStatePlayer implements AudioPlayer {
     this.checkAlive('addSource');
     if (!this.children) throw noSourceFailure('add a source');
     this.children.push(source);
+    // The first child of an empty concatenation becomes the current item.
+    if (this.index === undefined) void this.switchTo(0, 0, false);
   }
 
   async dispose(): Promise<void> {
