@@ -22,7 +22,8 @@ export function TrackListToggle({
       aria-label="Track list"
       aria-pressed={open}
       color="inherit"
-      disabled={queue === undefined}
+      // Until a service has published its queue the stream holds an empty one.
+      disabled={queue === undefined || queue.length === 0}
       onClick={() =>
         sheetController.status === 'completed' ? sheetController.reverse() : sheetController.forward()
       }

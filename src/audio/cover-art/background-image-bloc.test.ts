@@ -146,6 +146,22 @@ describe('BackgroundImageBloc', () => {
     expect(kinds()).toEqual(['cleared']);
   });
 
+  it('keeps the id of a cleared state that a new item clears again (the id is no part of equality)', async () => {
+    const { client, bloc, states, reads, becomeReady } = setUp();
+    const missing: MediaItem = { ...withPicture, id: 'asset:///missing.mp3' };
+    (bloc as unknown as { onError: (e: unknown) => void }).onError = () => undefined;
+    client.setMediaItem(missing);
+    bloc.add(playbackServiceStarted);
+    becomeReady(missing);
+    await vi.waitFor(() => expect(reads).toHaveLength(1));
+    becomeReady(withPicture);
+    await vi.waitFor(() => expect(bloc.state.kind).toBe('loaded'));
+    expect(states).toEqual([
+      { kind: 'cleared', mediaItemId: missing.id },
+      { kind: 'loaded', mediaItemId: withPicture.id, coverBytes: cover },
+    ]);
+  });
+
   it('is unavailable when the worker fails or takes too long', async () => {
     const { client, bloc, kinds, becomeReady } = setUp();
     const slow: MediaItem = { ...withPicture, id: 'asset:///slow.mp3' };

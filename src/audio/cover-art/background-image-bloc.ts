@@ -8,6 +8,7 @@ import {
   backgroundImageUnavailable,
   currentItemChanged,
   mediaItemIdOfState,
+  sameCover,
   type BackgroundImageEvent,
   type BackgroundImageState,
 } from './background-image-state';
@@ -29,6 +30,12 @@ export class BackgroundImageBloc extends EventStateHolder<BackgroundImageEvent, 
     super(backgroundImageInitial);
     this.on('playbackServiceStarted', () => this.onServiceStarted());
     this.on('currentItemChanged', () => this.onCurrentItemChanged());
+  }
+
+  /** A cover state equal to the current one by `sameCover` (the item id does not count) is dropped. */
+  protected override emit(next: BackgroundImageState): void {
+    if (sameCover(next, this.state)) return;
+    super.emit(next);
   }
 
   private onServiceStarted(): void {

@@ -168,6 +168,7 @@ describe('PlayerScreen', () => {
 
   it('opens the track list, marks the playing track and jumps to a tapped one', async () => {
     const { client, publish } = await renderPlayer();
+    await expect.element(button('Track list')).toBeDisabled();
     publish(1);
     await expect.element(page.getByTestId('track-list-sheet')).not.toBeVisible();
     await button('Track list').click();
