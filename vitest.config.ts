@@ -2,11 +2,15 @@ import { defineConfig, mergeConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import viteConfig from './vite.config.ts';
 import { findChromium, chromiumArgs } from './scripts/find-chromium.mjs';
+import { bareImports } from './scripts/bare-imports.ts';
 
 // Logic runs in Node; views (*.test.tsx) run in the system Chromium.
 export default mergeConfig(
   viteConfig,
   defineConfig({
+    // Every package the sources import is pre-bundled before the first browser test runs;
+    // one discovered mid-run makes Vite reload the page and fail the tests that were loading.
+    optimizeDeps: { include: [...bareImports('src'), 'vitest-browser-react'] },
     test: {
       reporters: ['default', 'json'],
       outputFile: { json: 'reports/vitest.json' },
