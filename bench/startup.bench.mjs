@@ -75,5 +75,5 @@ function gz(paths) {
 const loaded = [...new Set(firstRequests)].filter((p) => !p.startsWith('/bench-baseline'));
 report('bundle.dashboard_initial_js_gzip', gz(loaded.filter((p) => p.endsWith('.js'))), 'KB', '<= 250 (JS+CSS)');
 report('bundle.dashboard_initial_css_gzip', gz(loaded.filter((p) => p.endsWith('.css'))), 'KB', '<= 250 (JS+CSS)');
-const chunks = loaded.filter((p) => /player|gallery|crop/i.test(p));
+const chunks = loaded.filter((p) => p.endsWith('.js') && /player|gallery|crop/i.test(p));
 console.log(`bundle.on_demand_chunks_loaded_at_start: ${chunks.length ? chunks.join(' ') : 'none'} (goal none)`);

@@ -1,4 +1,5 @@
 import type { Platform } from './platform';
+import type { AudioServiceClient } from './audio-service';
 import { createWebAnalytics } from './analytics/web';
 import { createWebCrashReporting } from './crash-reporting/web';
 import { createWebPermissions } from './permissions/web';
@@ -12,6 +13,7 @@ import { createWebRingtone } from './ringtone/web';
 
 /** The platform of the browser build, made once by the entry point. */
 export function createWebPlatform(): Platform {
+  let audioService: AudioServiceClient | undefined;
   return {
     preferences: createWebPreferences(),
     crashReporting: createWebCrashReporting(),
@@ -21,9 +23,13 @@ export function createWebPlatform(): Platform {
     deviceInfo: createWebDeviceInfo(),
     ringtone: createWebRingtone(),
     files: createWebFiles(),
-    audioService: createWebAudioService({
-      entrypoints: playbackTaskWorkers,
-      objectUrlFor: (uri) => createWebFiles().objectUrlFor(uri),
-    }),
+    // Built on first use: only the player needs it, and building it at start delays the first frame.
+    get audioService() {
+      audioService ??= createWebAudioService({
+        entrypoints: playbackTaskWorkers,
+        objectUrlFor: (uri) => createWebFiles().objectUrlFor(uri),
+      });
+      return audioService;
+    },
   };
 }

@@ -38,7 +38,10 @@ export const audioPlayerRecord = lazyValue((): AudioPlayerScreenRecord => {
     tags: playerTags(trackSource),
     leadingKind: 'backButton',
     appBarActions: aboutActions(),
-    theme: playerTheme(),
+    // Built when first read (the player opens): the first frame needs only the dashboard's theme.
+    get theme() {
+      return playerTheme();
+    },
     backgroundImage: {
       assetPath: 'downloaded_assets/audioplayer_1628419037_d533f46f68/file_1628419282129.PNG',
     },
@@ -68,7 +71,10 @@ export const galleryRecord = lazyValue((): GalleryScreenRecord => {
     tags: galleryTags(pictureSource),
     leadingKind: 'backButton',
     appBarActions: aboutActions(),
-    theme: galleryTheme(),
+    // Built when first read (the gallery opens): the first frame needs only the dashboard's theme.
+    get theme() {
+      return galleryTheme();
+    },
     backgroundImage: {
       assetPath: 'downloaded_assets/photogallery_1628418647_2fca8c10e6/file_1628418866839.PNG',
     },

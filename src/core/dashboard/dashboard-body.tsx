@@ -33,9 +33,10 @@ export function DashboardBody({ record }: { readonly record: DashboardScreenReco
   const savedOffset = useRef(0);
   const [scroll, setScroll] = useState<ScrollState>({ shrinkOffset: 0, innerScrolled: false });
 
-  // A hidden page loses its scroll offset: put it back when the page shows again.
+  // A hidden page loses its scroll offset: put it back when the page shows again. Only a
+  // real offset is written: the write forces a layout, which the first frame must not pay twice.
   useLayoutEffect(() => {
-    if (scroller.current) scroller.current.scrollTop = savedOffset.current;
+    if (scroller.current && savedOffset.current !== 0) scroller.current.scrollTop = savedOffset.current;
   }, []);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {

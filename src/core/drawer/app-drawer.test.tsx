@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { builtInDrawer, dashboardRecord, galleryRecord } from '../config';
 import { navigationDispatcher } from '../dispatch';
@@ -33,6 +33,19 @@ async function openDrawer(navigator: Navigator = new FakeNavigator()) {
 const sheet = () => page.getByRole('dialog', { name: 'Navigation menu' });
 
 describe('AppDrawer', () => {
+  it('builds nothing of the drawer until it opens, and drops it again once closed', async () => {
+    await render(
+      <NavigatorContext.Provider value={new FakeNavigator()}>{screenWithDrawer}</NavigatorContext.Provider>,
+    );
+    await expect.element(page.getByRole('button', { name: 'Open drawer' })).toBeVisible();
+    expect(document.querySelector('nav')).toBeNull();
+    await page.getByRole('button', { name: 'Open drawer' }).click();
+    await expect.element(sheet().getByRole('heading', { name: 'Taviro' })).toBeVisible();
+    await userEvent.keyboard('{Escape}');
+    await expect.element(sheet()).not.toBeInTheDocument();
+    expect(document.querySelector('nav')).toBeNull();
+  });
+
   it('shows the header, the rows in order, a divider and the About row', async () => {
     await openDrawer();
     await expect.element(sheet().getByRole('heading', { name: 'Taviro' })).toBeVisible();

@@ -2,7 +2,6 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useBackGuard } from '../navigation';
-import { buildDrawerTheme } from '../theme';
 import type { AppDrawer } from './app-drawer';
 import { DrawerControlContext, type DrawerControl } from './drawer-control';
 
@@ -25,8 +24,8 @@ function SideSheet({
   readonly drawer: AppDrawer;
   readonly children?: ReactNode;
 }): ReactNode {
-  const outer = useTheme();
-  const { colorScheme } = buildDrawerTheme(outer);
+  // The drawer theme keeps the surrounding scheme, so its background is the screen's.
+  const { colorScheme } = useTheme();
   const [isOpen, setOpen] = useState(false);
   const openRef = useRef(isOpen);
   useEffect(() => {
@@ -57,6 +56,9 @@ function SideSheet({
         disableSwipeToOpen={false}
         swipeAreaWidth={swipeEdgeWidth}
         elevation={16}
+        // Built only while open or being swiped open, so the screen's first frame does
+        // not wait for the drawer's header and rows; the edge swipe mounts it at once.
+        ModalProps={{ keepMounted: false }}
         slotProps={{
           // The edge swipe is ours: the browser must not take it for a back gesture or a scroll.
           swipeArea: { style: { touchAction: 'none' } },

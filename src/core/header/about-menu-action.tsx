@@ -2,10 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { Glyph, materialGlyph } from '../icons';
 import { useNavigator, type Navigator } from '../navigation';
-import type { MenuAction } from '../screens';
-
-/** The About page's route; it is pushed directly, never through the navigation dispatcher. */
-export const aboutRoute = '/about';
+import { aboutRoute, type MenuAction } from '../screens';
 
 const infoIcon = materialGlyph(0xe33d);
 

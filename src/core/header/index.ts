@@ -5,4 +5,5 @@ export type { HeaderBarProps } from './header-bar';
 export { buildActionRow } from './action-row';
 export { OverflowMenuButton } from './overflow-menu-button';
 export type { OverflowMenuButtonProps } from './overflow-menu-button';
-export { AboutMenuAction, AboutIconButton, aboutRoute } from './about-menu-action';
+export { AboutMenuAction, AboutIconButton } from './about-menu-action';
+export { aboutRoute } from '../screens';

@@ -6,6 +6,7 @@ import type { DashboardItem, DashboardScreenRecord } from './dashboard-screen-re
 import type { MenuAction } from './menu-action';
 import { recordsEqual } from './records-equal';
 import type { ScreenRecordBase } from './screen-record';
+import { testAboutRecord } from './test-records';
 
 const action: MenuAction = { id: 'a', barView: () => null, menuLabel: 'A', onMenuSelected: () => undefined };
 const tracks = audioTrackSource([{ sourceType: 'assets', path: 'a/b.mp3', metadata: { title: 'b.mp3' } }]);
@@ -82,6 +83,14 @@ describe('recordsEqual', () => {
     expect(
       recordsEqual(dashboard(), dashboard({ dashboardItems: [{ ownerRoute: '/p', cardKey: '/d' }] })),
     ).toBe(false);
+  });
+
+  it.each<[string, boolean, Parameters<typeof testAboutRecord>[1]]>([
+    ['the developer name', false, { developerName: 'Other' }],
+    ['a common field', false, { title: 'Other' }],
+    ['only the developer page URL', true, { developerPageUrl: 'https://other.example/' }],
+  ])('for About records differing in %s is %s', (_label, equal, change) => {
+    expect(recordsEqual(testAboutRecord('/about'), testAboutRecord('/about', change))).toBe(equal);
   });
 
   it('never holds between records of different classes', () => {

@@ -57,8 +57,8 @@ const dashboardEqual: Equal<DashboardScreenRecord> = (a, b) =>
   listEqual(identical)(a.dashboardItems, b.dashboardItems) &&
   a.columnCount === b.columnCount;
 
-const aboutEqual: Equal<AboutScreenRecord> = (a, b) =>
-  a.developerName === b.developerName && a.developerPageUrl === b.developerPageUrl;
+// The developer page's URL takes no part, like the player's set-as flags.
+const aboutEqual: Equal<AboutScreenRecord> = (a, b) => a.developerName === b.developerName;
 
 function ownEqual(a: ScreenRecord, b: ScreenRecord): boolean {
   switch (a.recordClass) {
@@ -76,7 +76,7 @@ function ownEqual(a: ScreenRecord, b: ScreenRecord): boolean {
 /**
  * Value equality of screen records: the same record class, then the class's own fields,
  * then the common ones. The set-as flags of a player record take no part (its framed copy
- * has them off), nor does the dashboard's card cache.
+ * has them off), nor do the About record's developer page URL and the dashboard's card cache.
  */
 export function recordsEqual(a: ScreenRecord, b: ScreenRecord): boolean {
   if (a === b) return true;

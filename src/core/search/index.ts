@@ -3,7 +3,7 @@ export { SearchBarBloc } from './search-bar-bloc';
 export type { SearchBarEvent, SearchBarState } from './search-bar-bloc';
 export { ScreenSearchCubit } from './screen-search-cubit';
 export type { ScreenSearchState } from './screen-search-cubit';
-export { searchScreens } from './search-screens';
+// The matcher itself is loaded by `runScreenSearch` on the first query.
 export type { SearchableScreens } from './search-screens';
 export { runScreenSearch } from './run-screen-search';
 export {

@@ -45,6 +45,8 @@ describe('SearchBar', () => {
     const nav = await renderSearchPage(() => {});
     expect(bar().getBoundingClientRect().width).toBe(0);
     expect(getComputedStyle(bar()).visibility).toBe('hidden');
+    // The field is only built when the bar first opens.
+    expect(bar().querySelector('input')).toBeNull();
     window.history.back();
     await expect.element(page.getByText('Home page')).toBeVisible();
     await vi.waitFor(() => expect(nav().depth).toBe(1));

@@ -1,9 +1,14 @@
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useHolderState } from '../../platform/state';
 import { useBackGuard } from '../navigation';
 import { useSearchBarBloc } from './search-contexts';
-import { SearchField } from './search-field';
+
+// The text field and its input machinery load with the bar's first opening; a pending focus
+// request waits in the focus node until the field is there.
+const SearchField = lazy(() =>
+  import('./search-field').then(({ SearchField }) => ({ default: SearchField })),
+);
 
 /** Props of `SearchBar`. */
 export interface SearchBarProps {
@@ -25,6 +30,10 @@ export function SearchBar({ onQuery, height }: SearchBarProps): ReactNode {
   const bloc = useSearchBarBloc();
   const state = useHolderState(bloc);
   const isOpen = state.kind !== 'SearchBarClosed';
+  // The field is built when the bar first opens and then kept: a bar that never opens
+  // (the usual case) costs the screen's first frame nothing.
+  const [hasOpened, setHasOpened] = useState(isOpen);
+  if (isOpen && !hasOpened) setHasOpened(true);
 
   const lastBuilt = useRef(state);
   useEffect(() => {
@@ -64,7 +73,11 @@ export function SearchBar({ onQuery, height }: SearchBarProps): ReactNode {
           borderBottom: `0.3px solid ${colorScheme.onBackground}`,
         }}
       >
-        <SearchField onQuery={onQuery} />
+        {hasOpened && (
+          <Suspense fallback={null}>
+            <SearchField onQuery={onQuery} />
+          </Suspense>
+        )}
       </div>
     </div>
   );

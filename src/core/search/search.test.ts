@@ -53,18 +53,33 @@ describe('searchScreens', () => {
 });
 
 describe('runScreenSearch', () => {
-  it('shows results for a query and goes idle for the empty one', () => {
+  it('shows results for a query and goes idle for the empty one', async () => {
     const cubit = new ScreenSearchCubit();
-    runScreenSearch('photo', cubit, kinds(galleryRecord(), dashboardRecord()));
+    await runScreenSearch('photo', cubit, kinds(galleryRecord(), dashboardRecord()));
     expect(cubit.state).toEqual({ kind: 'ScreenSearchResults', results: [galleryRecord()] });
-    runScreenSearch('', cubit, kinds(galleryRecord()));
+    await runScreenSearch('', cubit, kinds(galleryRecord()));
     expect(cubit.state).toEqual({ kind: 'ScreenSearchIdle', results: [] });
   });
 
-  it('shows an empty result list when nothing matches', () => {
+  it('shows an empty result list when nothing matches', async () => {
     const cubit = new ScreenSearchCubit();
-    runScreenSearch('qqqqqqqq', cubit, kinds(galleryRecord()));
+    await runScreenSearch('qqqqqqqq', cubit, kinds(galleryRecord()));
     expect(cubit.state).toEqual({ kind: 'ScreenSearchResults', results: [] });
+  });
+
+  it('drops results that arrive after a later query was answered', async () => {
+    const cubit = new ScreenSearchCubit();
+    const stale = runScreenSearch('photo', cubit, kinds(galleryRecord()));
+    await runScreenSearch('', cubit, kinds(galleryRecord()));
+    await stale;
+    expect(cubit.state).toEqual({ kind: 'ScreenSearchIdle', results: [] });
+  });
+
+  it('shows the results of the latest of two queries', async () => {
+    const cubit = new ScreenSearchCubit();
+    const config = kinds(galleryRecord(), audioPlayerRecord());
+    await Promise.all([runScreenSearch('audio', cubit, config), runScreenSearch('photo', cubit, config)]);
+    expect(titles(cubit.state.results)[0]).toBe('Photo galleryTaviro');
   });
 });
 

@@ -7,5 +7,6 @@ import { useScreenSearchCubit } from './search-contexts';
 export function useScreenSearchQuery(): (query: string) => void {
   const cubit = useScreenSearchCubit();
   const config = useAppConfig();
-  return useCallback((query: string) => runScreenSearch(query, cubit, config), [cubit, config]);
+  // Not awaited: a failing search reaches the global error guard.
+  return useCallback((query: string) => void runScreenSearch(query, cubit, config), [cubit, config]);
 }

@@ -50,10 +50,17 @@ export function appTheme(): ScreenTheme {
   return app;
 }
 
+/**
+ * A theme of its own whose values are the app theme's. Deriving it again would give the same
+ * values at the cost of a second theme build on the way to the first frame; a copy does not.
+ */
+function copyOfAppTheme(): ScreenTheme {
+  return { ...appTheme() };
+}
+
 /** The dashboard's theme; its values equal the app theme's. */
 export function dashboardTheme(): ScreenTheme {
-  appTheme();
-  dashboard ??= deriveTheme(appColorScheme, appThemeSettings(appColorScheme, cardShape(cardBorderColor)));
+  dashboard ??= copyOfAppTheme();
   return dashboard;
 }
 
@@ -69,7 +76,6 @@ export function galleryTheme(): ScreenTheme {
 
 /** The audio player's theme, built like the dashboard's (cards keep their visible border). */
 export function playerTheme(): ScreenTheme {
-  appTheme();
-  player ??= deriveTheme(appColorScheme, appThemeSettings(appColorScheme, cardShape(cardBorderColor)));
+  player ??= copyOfAppTheme();
   return player;
 }

@@ -26,6 +26,8 @@ export interface CrashReporting {
   /**
    * Calls `configure` with a fresh options object, sets the client up with those options,
    * then calls `appRunner`; resolves after all three, rejects when one of them throws.
+   * A client may finish loading its SDK later, as long as every call made before then
+   * still takes effect, in order, once it has.
    */
   init(configure: (options: CrashReportingOptions) => void, appRunner: () => void): Promise<void>;
   /** Sends one report for `error`. Never rejects because the reporting host is unreachable. */

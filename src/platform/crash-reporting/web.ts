@@ -1,83 +1,140 @@
-import * as Sentry from '@sentry/react';
-import type { BrowserOptions, ErrorEvent, EventHint } from '@sentry/react';
-import type { CrashEvent, CrashReporting, CrashReportingOptions } from './index';
+import type { CrashReporting, CrashReportingOptions, CrashScope } from './index';
+import type { SentryClient, SentryClientSettings } from './sentry-client';
+
+type SentryClientModule = typeof import('./sentry-client');
 
 /** Settings for tests; the app uses the defaults. */
-export interface WebCrashReportingSettings {
-  /** Replaces the client's fetch transport (tests record envelopes with it). */
-  readonly transport?: BrowserOptions['transport'];
+export interface WebCrashReportingSettings extends SentryClientSettings {
+  /** Loads the Sentry client (its own chunk); tests delay it or make it fail. */
+  readonly loadClient?: () => Promise<SentryClientModule>;
 }
 
+type ScopeWrite = (scope: CrashScope) => void;
+
 /**
- * Only what the reports need. Left out on purpose: the global handlers and the browser-API
- * wrappers (our own error guard reports every uncaught error exactly once, and these would
- * report them a second time), dedupe (two failures with the same message are two reports),
- * console capture, history breadcrumbs (we record our own route changes) and sessions
- * (they would add envelopes that are no crash reports).
+ * Calls made before the SDK is set up, kept in their order and replayed on it once it is;
+ * if it cannot be loaded, they fail with that reason.
  */
-function integrations(): NonNullable<BrowserOptions['defaultIntegrations']> {
-  return [
-    Sentry.functionToStringIntegration(),
-    Sentry.linkedErrorsIntegration(),
-    Sentry.httpContextIntegration(),
-    Sentry.breadcrumbsIntegration({ history: false }),
-  ];
+class PendingCalls {
+  private client: SentryClient | undefined;
+  private failure: Error | undefined;
+  private readonly waiting: { run: (client: SentryClient) => void; fail: (error: Error) => void }[] = [];
+
+  get isReady(): boolean {
+    return this.client !== undefined;
+  }
+
+  /** Runs `call` on the client now, or once the client is ready; settles when it has run. */
+  run(call: (client: SentryClient) => void): Promise<void> {
+    if (this.client) {
+      try {
+        call(this.client);
+        return Promise.resolve();
+      } catch (error) {
+        return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    }
+    if (this.failure) return Promise.reject(this.failure);
+    return new Promise((resolve, reject) => {
+      this.waiting.push({
+        run: (client) => {
+          call(client);
+          resolve();
+        },
+        fail: reject,
+      });
+    });
+  }
+
+  ready(client: SentryClient): void {
+    this.client = client;
+    for (const { run, fail } of this.waiting.splice(0)) {
+      // One failing call must not hold back the ones after it.
+      try {
+        run(client);
+      } catch (error) {
+        fail(error instanceof Error ? error : new Error(String(error)));
+      }
+    }
+  }
+
+  failed(error: Error): void {
+    this.failure = error;
+    for (const { fail } of this.waiting.splice(0)) fail(error);
+  }
 }
 
-function hintText(hint: EventHint | undefined): unknown {
-  const data = hint?.data as { hint?: unknown } | undefined;
-  return data?.hint;
+/** Longest wait for an idle moment before the SDK is loaded all the same. */
+const idleTimeoutMs = 2000;
+
+/**
+ * Loads the SDK when the browser is first idle (on a start: once the first frames are out), so
+ * that fetching and evaluating it does not hold them up; reports made until then wait for it.
+ */
+function loadWhenIdle(): Promise<SentryClientModule> {
+  const idle = new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: idleTimeoutMs });
+    else setTimeout(resolve, 0);
+  });
+  return idle.then(() => import('./sentry-client'));
 }
 
-function toBrowserOptions(
-  options: CrashReportingOptions,
-  settings: WebCrashReportingSettings,
-): BrowserOptions {
-  const beforeSend = options.beforeSend;
-  return {
-    dsn: options.dsn,
-    release: options.release,
-    defaultIntegrations: integrations(),
-    // Client-outcome envelopes are not crash reports; keep the reporting host's traffic to reports.
-    sendClientReports: false,
-    ...(settings.transport ? { transport: settings.transport } : {}),
-    ...(beforeSend
-      ? {
-          beforeSend: (event: ErrorEvent, hint: EventHint) =>
-            beforeSend(event as unknown as CrashEvent, hintText(hint)) as ErrorEvent | null,
-        }
-      : {}),
-  };
+/** Runs `fn` on a scope that only writes down what it is told, so the writes can be replayed. */
+function recordScopeWrites(fn: (scope: CrashScope) => void): ScopeWrite[] {
+  const writes: ScopeWrite[] = [];
+  fn({
+    setUser: (user) => writes.push((scope) => scope.setUser({ ...user })),
+    setTag: (key, value) => writes.push((scope) => scope.setTag(key, value)),
+  });
+  return writes;
 }
 
 /**
- * Crash reporting through Sentry. The fetch transport drops an envelope it cannot deliver,
- * so an unreachable reporting host costs a failed request and nothing else.
+ * Crash reporting through Sentry, whose SDK is loaded in its own chunk so that it does not
+ * hold up the first frame. `init` applies the options, starts loading the SDK and runs the
+ * app at once; reports, scope writes and breadcrumbs that come before the SDK is set up wait
+ * in their order and reach it unchanged (their time kept), so none is lost.
  */
 export function createWebCrashReporting(settings: WebCrashReportingSettings = {}): CrashReporting {
+  const { loadClient = loadWhenIdle, ...clientSettings } = settings;
+  const pending = new PendingCalls();
+  // Scope writes and breadcrumbs have nobody to tell when they fail: without an SDK they go nowhere.
+  const dropFailure = () => undefined;
+
   return {
     async init(configure, appRunner) {
       const options: CrashReportingOptions = {};
-      configure(options);
-      Sentry.init(toBrowserOptions(options, settings));
+      try {
+        configure(options);
+      } catch (error) {
+        // Without options there is no SDK to wait for: later reports fail instead of waiting.
+        pending.failed(new Error(`Crash reporting could not be configured: ${String(error)}`));
+        throw error;
+      }
+      loadClient()
+        .then((module) => module.startSentryClient(options, clientSettings))
+        .then(
+          (client) => pending.ready(client),
+          (error: unknown) =>
+            pending.failed(new Error(`Crash reporting could not set up its SDK: ${String(error)}`)),
+        );
       appRunner();
     },
-    async captureException(error, stackTrace, hint) {
-      Sentry.withScope((scope) => {
-        // A thrown non-Error has no stack of its own; keep the one the guard saw.
-        if (stackTrace !== undefined && !(error instanceof Error)) scope.setExtra('stackTrace', stackTrace);
-        Sentry.captureException(error, hint === undefined ? undefined : { data: { hint } });
-      });
+    captureException(error, stackTrace, hint) {
+      const capturedAt = pending.isReady ? undefined : Date.now();
+      return pending.run((client) => client.capture({ error, stackTrace, hint, capturedAt }));
     },
     configureScope(fn) {
-      const scope = Sentry.getCurrentScope();
-      fn({
-        setUser: (user) => scope.setUser(user),
-        setTag: (key, value) => scope.setTag(key, value),
-      });
+      // `fn` runs at once, as on the SDK's own scope, so its failures reach the caller.
+      const writes = recordScopeWrites(fn);
+      pending
+        .run((client) => client.configureScope((scope) => writes.forEach((write) => write(scope))))
+        .catch(dropFailure);
     },
     recordRouteChange(from, to) {
-      Sentry.addBreadcrumb({ category: 'navigation', data: { from, to } });
+      const at = pending.isReady ? undefined : Date.now();
+      pending.run((client) => client.addRouteBreadcrumb(from, to, at)).catch(dropFailure);
     },
   };
 }
