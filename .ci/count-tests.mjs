@@ -13,6 +13,11 @@ const vitest = read('reports/vitest.json');
 if (vitest) {
   passed += vitest.numPassedTests ?? 0;
   failed += vitest.numFailedTests ?? 0;
+  // A file that failed to load has no failed test of its own; count it once.
+  for (const file of vitest.testResults ?? []) {
+    const anyFailed = (file.assertionResults ?? []).some((t) => t.status === 'failed');
+    if (file.status === 'failed' && !anyFailed) failed += 1;
+  }
 }
 
 const playwright = read('reports/playwright.json');
