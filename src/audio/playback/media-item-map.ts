@@ -1,4 +1,4 @@
-import { describeValue, ratingStyles, type MediaItem, type Rating } from '../../platform/audio-service';
+import { describeValue, ratingStyles, type MediaItem, type Rating } from '../../platform/audio-service/background';
 
 /** A rating in map form: "type" is the style's position in `ratingStyles`. */
 export interface RatingMap {

@@ -20,7 +20,7 @@ import {
   type MediaItem,
   type RepeatMode,
   type StartParams,
-} from '../../platform/audio-service';
+} from '../../platform/audio-service/background';
 import { log } from '../../platform/log';
 import { browserAudioSession, playbackAudioSession, type AudioSessionConfigurator } from './audio-session';
 import { mediaItemFromMap } from './media-item-map';

@@ -1,5 +1,5 @@
 // The playback service's own context: registers the playback task; the host starts it.
-import { runBackgroundTask } from '../../platform/audio-service';
+import { runBackgroundTask } from '../../platform/audio-service/background';
 import { backgroundEntrypoint } from './playback-service-config';
 import { playbackTaskFactory } from './playback-task-factory';
 
