@@ -81,34 +81,11 @@ export type AudioServiceMethod =
   | 'connect'
   | 'disconnect';
 
-export type { MediaItem, Rating, RatingStyle } from './media-item';
-export { indexOfMediaItem, mediaItemsEqual, ratingStyles } from './media-item';
-export type {
-  AudioProcessingState,
-  MediaAction,
-  MediaControl,
-  PlaybackState,
-  PlaybackStateUpdate,
-  RepeatMode,
-} from './playback-state';
-export {
-  estimatePosition,
-  fastForwardControl,
-  idlePlaybackState,
-  pauseControl,
-  playControl,
-  rewindControl,
-  skipToNextControl,
-  skipToPreviousControl,
-  stopControl,
-} from './playback-state';
-export type { AudioServiceConfig } from './service-config';
-export type { ServiceCommand, StartParams } from './protocol';
-export { describeValue } from './protocol';
-export { BackgroundAudioTask } from './background-audio-task';
-export type { BackgroundTaskFactory, TaskEnvironment } from './background-audio-task';
-export { runBackgroundTask } from './task-runner';
-export type { RunBackgroundTaskOptions } from './task-runner';
+// The background side (what the playback Worker uses), then the UI side.
+export * from './background';
+export type { PlaybackStateUpdate } from './playback-state';
+export { estimatePosition, idlePlaybackState } from './playback-state';
+export type { ServiceCommand } from './protocol';
 export { AudioServiceHost } from './service-host';
 export type { AudioServiceHostOptions } from './service-host';
 export { createWorkerLauncher } from './task-launcher';
