@@ -1,4 +1,5 @@
-// The player's icons, by their code points in the bundled Material Icons font.
+// The player's icons by the code points the app's design names; the icons module translates
+// them to the bundled font. The set-as and play/pause icons have no design code point.
 import { materialIcon } from '../core/screens';
 
 export const playerIcons = {
@@ -6,12 +7,12 @@ export const playerIcons = {
   setAsMenu: materialIcon(0xe405), // music_note
   setAsNotification: materialIcon(0xe7f4), // notifications
   setAsAlarm: materialIcon(0xe855), // alarm
-  repeat: materialIcon(0xe040), // repeat
-  skipPrevious: materialIcon(0xe045), // skip_previous
-  skipNext: materialIcon(0xe044), // skip_next
+  repeat: materialIcon(0xe3bb), // repeat
+  skipPrevious: materialIcon(0xe5be), // skip previous
+  skipNext: materialIcon(0xe5bd), // skip next
   play: materialIcon(0xe037), // play_arrow
   pause: materialIcon(0xe034), // pause
-  trackList: materialIcon(0xe241), // format_list_bulleted
-  sleepTimer: materialIcon(0xef44), // bedtime
-  sleepTimerRunning: materialIcon(0xe5c9), // cancel
+  trackList: materialIcon(0xe2b8), // list
+  sleepTimer: materialIcon(0xe42f), // sleep timer
+  sleepTimerRunning: materialIcon(0xe139), // running sleep timer
 } as const;
