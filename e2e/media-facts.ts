@@ -2,10 +2,10 @@
  * Facts about the generated asset store that only tests need to know.
  * The app itself must discover them (e.g. by reading the tag), never be told.
  */
-import { builtInPictures, builtInTracks, performerName } from '../src/core/config/built-in-media';
+import { builtInPictures, builtInTracks, performerName } from '../src/app/config';
 
 export { builtInPictures, builtInTracks, performerName };
-export type { BuiltInPicture, BuiltInTrack } from '../src/core/config/built-in-media';
+export type { BuiltInPicture, BuiltInTrack } from '../src/app/config/built-in-media';
 
 /** Index (0-based, playlist order) of the one track whose ID3v2 tag carries no picture. */
 export const trackWithoutCoverIndex = 6;

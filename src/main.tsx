@@ -1,7 +1,6 @@
 // The bundled fonts come with the theme, the icon fonts with the icons module.
-import { main } from './core/startup';
+import { createWebPlatform, main } from './app';
 import { loadAudioHarness } from './audio/playback';
-import { createWebPlatform } from './platform/web-platform';
 
 main(createWebPlatform());
 

@@ -1,5 +1,5 @@
 // Prints the built-in media list as tab-separated lines, so the asset script and the
-// app read one source of truth: src/core/config/built-in-media.ts.
+// app read one source of truth: src/app/config/built-in-media.ts.
 //   node media-list.mjs tracks    ->  index<TAB>path<TAB>title
 //   node media-list.mjs pictures  ->  index<TAB>path<TAB>title
 //   node media-list.mjs no-cover  ->  index of the track whose tag gets no picture
@@ -7,7 +7,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-const sourceFile = fileURLToPath(new URL('../../src/core/config/built-in-media.ts', import.meta.url));
+const sourceFile = fileURLToPath(new URL('../../src/app/config/built-in-media.ts', import.meta.url));
 const factsFile = fileURLToPath(new URL('../../e2e/media-facts.ts', import.meta.url));
 
 /** The index of the track without a cover, as the test facts state it. */

@@ -1,28 +1,16 @@
+import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../core/config';
+
 /** An interstitial ad unit; its run-time fields change as ads load and show. */
-export interface AdMobInterstitialUnit {
-  readonly adUnitId: string;
+export interface AdMobInterstitialUnit extends InterstitialAdUnit {
   isLoaded: boolean;
   isLoading: boolean;
-  /** Consent to personalised ads; the consent result (always false) replaces it. */
-  personalizedAds: boolean;
 }
 
 /** A banner ad unit. */
-export interface AdmobBanner {
-  readonly adUnitId: string;
-  personalizedAds: boolean;
-}
+export type AdmobBanner = BannerAdUnit;
 
 /** A native ad unit. */
-export interface AdMobNativeUnit {
-  readonly adUnitId: string;
-  personalizedAds: boolean;
-}
-
-/** The element types of the configuration's unit lists (one kind each so far). */
-export type InterstitialAdUnit = AdMobInterstitialUnit;
-export type BannerAdUnit = AdmobBanner;
-export type NativeAdUnit = AdMobNativeUnit;
+export type AdMobNativeUnit = NativeAdUnit;
 
 const adUnitIdPattern = /^ca-app-pub-\d{16}\/\d{10}$/;
 

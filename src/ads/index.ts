@@ -1,15 +1,7 @@
+// Ads and rating: ad set-up, units and registries, banner slot, native ad tiles, rating prompt.
 export { ensureMobileAdsInitialized, mobileAdsInitializationCount } from './mobile-ads';
-export type {
-  AdMobInterstitialUnit,
-  AdMobNativeUnit,
-  AdmobBanner,
-  BannerAdUnit,
-  InterstitialAdUnit,
-  NativeAdUnit,
-} from './ad-units';
+export type { AdMobInterstitialUnit, AdMobNativeUnit, AdmobBanner } from './ad-units';
 export { adMobInterstitialUnit, adMobNativeUnit, admobBanner } from './ad-units';
-export type { AdAnalyticsSettings } from './ad-analytics-settings';
-export type { RatingSettings } from './rating-settings';
 export { setUpAds } from './set-up-ads';
 export { BannerSlot } from './banner-slot';
 export { NativeAdTile, nativeAdTileShape } from './native-ad-tile';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { dashboardRecord } from '../core/config';
+import { dashboardRecord } from '../app/config';
 import { NativeAdTile } from './native-ad-tile';
 
 describe('NativeAdTile', () => {

@@ -1,3 +1,4 @@
+// The player's transport controls, title and seek bar.
 export { NowPlayingTitle } from './now-playing-title';
 export { PlayerControls, reloadPlayDelayMs, usePlayAction } from './player-controls';
 export { PlayPauseButton } from './play-pause-button';

@@ -1,3 +1,4 @@
+// Cover art: the picture in a track's tag, saved as a file and shown behind the player.
 export { BackgroundImageBloc } from './background-image-bloc';
 export type { BackgroundImageClient } from './background-image-bloc';
 export { BackgroundImageBlocContext } from './background-image-context';

@@ -1,3 +1,4 @@
+// The background playback task and the media-item maps it exchanges with the screen.
 export { mediaItemFromMap, mediaItemToMap } from './media-item-map';
 export type { MediaItemMap, RatingMap } from './media-item-map';
 export { PlaybackTask, trackErrorEvent } from './playback-task';

@@ -1,3 +1,4 @@
+// Setting the current track as ringtone, notification or alarm sound.
 export {
   buildSetAsActions,
   enabledSetAsItems,

@@ -1,3 +1,4 @@
+// Small helpers the player's views share.
 export { useObservable } from './use-observable';
 export { playbackStateField } from './playback-state-field';
 export { usePlayErrorBar } from './player-error-bar';

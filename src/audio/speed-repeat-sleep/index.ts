@@ -1,3 +1,4 @@
+// Playback speed, repeat mode and the sleep timer.
 export { PlaybackSpeedMenu } from './playback-speed-menu';
 export { RepeatModeButton } from './repeat-mode-button';
 export { SleepTimerButton } from './sleep-timer-button';

@@ -1,3 +1,4 @@
+// The notice of a track that could not be played.
 export { TrackErrorCubit, trackErrorEvent, trackErrorNone, trackErrorShown } from './track-error-cubit';
 export type { TrackErrorState } from './track-error-cubit';
 export { showTrackErrorNotice, trackErrorNoticeText, useTrackErrorNotice } from './track-error-notice';

@@ -1,3 +1,4 @@
+// The configured tracks and their loading into media items.
 export { AudioTrackRepository } from './audio-track-repository';
 export type { TrackRepository } from './audio-track-repository';
 export { TrackListCubit } from './track-list-cubit';

@@ -4,7 +4,8 @@ import { render } from 'vitest-browser-react';
 import { createFakePlatform } from '../../platform/fake-platform';
 import { PlatformProvider } from '../../platform/platform-context';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
-import { AppConfigProvider, aboutRecord, appConfig } from '../config';
+import { AppConfigProvider } from '../config';
+import { aboutRecord, appConfig } from '../../app/config';
 import { FakeNavigator, NavigatorContext } from '../navigation';
 import { AboutPage } from './about-page';
 

@@ -1,3 +1,4 @@
+// The About page.
 export { AboutPage } from './about-page';
 export { AboutPageContent } from './about-page-content';
 export { launchUrlOrFail } from './launch-url-or-fail';

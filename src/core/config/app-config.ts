@@ -1,10 +1,6 @@
-import type {
-  AdAnalyticsSettings,
-  BannerAdUnit,
-  InterstitialAdUnit,
-  NativeAdUnit,
-  RatingSettings,
-} from '../../ads';
+import type { AdAnalyticsSettings } from './ad-analytics-settings';
+import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './ad-units';
+import type { RatingSettings } from './rating-settings';
 import type { AppDrawer } from '../drawer';
 import type { ScreenKind } from '../screens';
 import type { ScreenTheme } from '../theme';

@@ -1,18 +1,6 @@
+// The configuration's shape as every screen reads it, and the provider that hands it down.
 export { AppConfigProvider, useAppConfig } from './app-config-context';
 export type { AppConfig, CrashReportingSettings } from './app-config';
-export { appConfig, fillAppConfig } from './fill-app-config';
-export { lazyValue } from './lazy-value';
-export { aboutRecord, audioPlayerRecord, dashboardRecord, galleryRecord } from './built-in-records';
-export { builtInScreenKinds } from './built-in-kinds';
-export { AudioPlayerScreenKind } from './audio-player-screen-kind';
-export { GalleryScreenKind } from './gallery-screen-kind';
-export { DashboardScreenKind } from './dashboard-screen-kind';
-export { AboutScreenKind } from './about-screen-kind';
-export { builtInDrawer } from './built-in-drawer';
-export {
-  audioPlayerRoute,
-  dashboardRoute,
-  firstNativeAdCardKey,
-  galleryRoute,
-  secondNativeAdCardKey,
-} from './built-in-routes';
+export type { AdUnit, BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './ad-units';
+export type { AdAnalyticsSettings } from './ad-analytics-settings';
+export type { RatingSettings } from './rating-settings';

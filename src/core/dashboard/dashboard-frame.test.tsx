@@ -3,7 +3,8 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { createFakePlatform } from '../../platform/fake-platform';
 import { PlatformProvider } from '../../platform/platform-context';
-import { AppConfigProvider, appConfig, dashboardRecord } from '../config';
+import { AppConfigProvider } from '../config';
+import { appConfig, dashboardRecord } from '../../app/config';
 import { FakeNavigator, NavigatorContext } from '../navigation';
 import { DashboardFrame } from './dashboard-frame';
 

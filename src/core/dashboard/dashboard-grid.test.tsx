@@ -7,7 +7,7 @@ import { navigationDispatcher } from '../dispatch';
 import { FakeNavigator, NavigatorContext } from '../navigation';
 import { faIcon, type DashboardCard } from '../screens';
 import { appTheme } from '../theme';
-import { audioPlayerRecord } from '../config';
+import { audioPlayerRecord } from '../../app/config';
 import { useAdTileFailed } from './ad-tile-failed';
 import { DashboardGrid } from './dashboard-grid';
 import { DashboardTile } from './dashboard-tile';

@@ -1,3 +1,4 @@
+// The dashboard: its frame, header sliver, grid and tiles.
 export { DashboardFrame } from './dashboard-frame';
 export { DashboardBody } from './dashboard-body';
 export { DashboardGrid } from './dashboard-grid';

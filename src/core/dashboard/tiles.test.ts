@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { galleryRecord } from '../config';
+import { galleryRecord } from '../../app/config';
 import { faIcon } from '../screens';
 import { DashboardTile } from './dashboard-tile';
 import { edgeInsetsAll } from './edge-insets';

@@ -3,7 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { builtInDrawer, dashboardRecord, galleryRecord } from '../config';
+import { builtInDrawer, dashboardRecord, galleryRecord } from '../../app/config';
 import { navigationDispatcher } from '../dispatch';
 import { FakeNavigator, NavigatorContext, NavigatorHost, useNavigator, type Navigator } from '../navigation';
 import { appTheme } from '../theme';

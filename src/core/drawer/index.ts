@@ -1,3 +1,4 @@
+// The navigation drawer.
 export { AppDrawer } from './app-drawer';
 export type { AppDrawerOptions, DrawerEntry } from './app-drawer';
 export { DrawerScreenItem } from './drawer-screen-item';

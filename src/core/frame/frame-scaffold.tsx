@@ -1,11 +1,11 @@
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { BannerSlot } from '../../ads';
 import { useAppConfig } from '../config';
 import { DrawerHost } from '../drawer';
 import type { ScreenRecord } from '../screens';
 import { screenBackgroundDecoration } from '../theme';
 import { chooseScreenTheme } from './choose-screen-theme';
+import { useFrameSlots } from './frame-slots';
 
 /** Props of `FrameScaffold`. */
 export interface FrameScaffoldProps {
@@ -21,6 +21,7 @@ export interface FrameScaffoldProps {
  */
 export function FrameScaffold({ record, children }: FrameScaffoldProps): ReactNode {
   const config = useAppConfig();
+  const { bannerSlot } = useFrameSlots();
   const theme = chooseScreenTheme(record, config);
   const drawer = record.leadingKind === 'drawer' ? config.drawer : undefined;
   return (
@@ -40,7 +41,7 @@ export function FrameScaffold({ record, children }: FrameScaffoldProps): ReactNo
       >
         <DrawerHost drawer={drawer}>
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
-          <BannerSlot record={record} />
+          {bannerSlot(record)}
         </DrawerHost>
       </div>
     </ThemeProvider>

@@ -1,3 +1,4 @@
+// The frame every screen is built in: theme, background, drawer, header, bottom bar and body.
 export { ScreenFrame, FrameBody } from './screen-frame';
 export type { ScreenFrameProps } from './screen-frame';
 export { FrameScaffold } from './frame-scaffold';
@@ -5,3 +6,5 @@ export type { FrameScaffoldProps } from './frame-scaffold';
 export { headerElevation } from './header-elevation';
 export { chooseScreenTheme } from './choose-screen-theme';
 export { screenBackgroundDecoration } from '../theme';
+export { FrameSlotsContext, useFrameSlots } from './frame-slots';
+export type { FrameSlots } from './frame-slots';

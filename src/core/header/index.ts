@@ -1,3 +1,4 @@
+// The screen header and its menu actions.
 export { ScreenHeader } from './screen-header';
 export type { ScreenHeaderProps } from './screen-header';
 export { HeaderBar, toolbarHeight, statusBarInset } from './header-bar';

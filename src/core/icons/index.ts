@@ -1,3 +1,4 @@
+// Icons drawn from the icon fonts by code point.
 export { Glyph } from './glyph';
 export type { GlyphProps } from './glyph';
 export { iconFontFace, materialGlyph } from './icon-fonts';

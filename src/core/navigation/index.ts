@@ -1,3 +1,4 @@
+// The page-stack navigator with browser history and back guards.
 export type { Navigator, PageBuilder, BackGuard, RouteChangeObserver } from './types';
 export { NavigatorHost } from './navigator-host';
 export type { NavigatorHostProps } from './navigator-host';

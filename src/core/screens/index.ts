@@ -1,3 +1,4 @@
+// Screen records, kinds, dashboard cards and route forms.
 export type { IconGlyph } from './icon';
 export { faIcon, materialIcon } from './icon';
 export type { ImageAsset } from './image-asset';

@@ -1,3 +1,4 @@
+// The screen search.
 export { FocusNode } from './focus-node';
 export { SearchBarBloc } from './search-bar-bloc';
 export type { SearchBarEvent, SearchBarState } from './search-bar-bloc';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { aboutRecord, appConfig, audioPlayerRecord, dashboardRecord, galleryRecord } from '../config';
+import { aboutRecord, appConfig, audioPlayerRecord, dashboardRecord, galleryRecord } from '../../app/config';
 import type { ScreenRecord } from '../screens';
 import { FocusNode } from './focus-node';
 import { runScreenSearch } from './run-screen-search';

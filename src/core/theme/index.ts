@@ -1,3 +1,4 @@
+// The app theme, the per-screen themes and the fonts.
 import './theme-extras';
 
 export { argb, colorAlpha, withOpacity } from './color';

@@ -1,3 +1,4 @@
+// The audio player: a list of sources played through an audio element.
 import type { Observable } from 'rxjs';
 import type { PlatformFailure } from './platform-failure';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { filter, firstValueFrom, lastValueFrom, throwError, timeout, toArray, type Observable } from 'rxjs';
-import { builtInTracks } from '../../core/config/built-in-media';
+import { builtInTracks } from '../../app/config';
 import { isPlatformFailure, type PlatformFailure } from './platform-failure';
 import { audioCacheName } from './audio-cache';
 import { createHtmlAudioPlayer } from './web';

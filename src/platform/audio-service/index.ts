@@ -1,3 +1,4 @@
+// The background audio service: the UI-side client, the task base and the host.
 import type { Observable } from 'rxjs';
 import type { MediaItem } from './media-item';
 import type { PlaybackState, RepeatMode } from './playback-state';

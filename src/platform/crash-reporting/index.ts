@@ -1,3 +1,4 @@
+// Crash reporting.
 /** A crash event as the before-send hook sees it. */
 export interface CrashEvent {
   tags?: Record<string, string>;

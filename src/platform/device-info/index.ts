@@ -1,3 +1,4 @@
+// Device information: platform, Android release and SDK level.
 /** An Android build: its release text ("9", "8.1") and SDK level (28, 27). */
 export interface AndroidVersion {
   readonly release: string;

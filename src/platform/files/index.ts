@@ -1,3 +1,4 @@
+// The application documents and temporary directories.
 /** The app's documents and temporary directories. Paths are absolute ("/documents/…"). */
 export interface AppFiles {
   /** "/documents": files kept until the app removes them. */

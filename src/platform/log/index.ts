@@ -1,3 +1,4 @@
+// The global log function.
 /** The process-wide diagnostic print. Start-up replaces it with a silent one. */
 export type LogFunction = (text: string) => void;
 

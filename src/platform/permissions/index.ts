@@ -1,3 +1,4 @@
+// Runtime permissions.
 /**
  * A permission's status: "denied" may still be requested; "permanentlyDenied" may not
  * (the user has to change it in the settings).

@@ -1,3 +1,4 @@
+// The key-value preferences store.
 /** A key-value store of small values that survives restarts. */
 export interface PreferencesStore {
   /** The bool under `key`; undefined when absent. Throws a TypeError when the stored value is not a bool. */

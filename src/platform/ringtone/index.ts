@@ -1,3 +1,4 @@
+// Setting device sounds.
 /** Which of the device's sounds to set. */
 export type SoundKind = 'ringtone' | 'notification' | 'alarm';
 

@@ -1,3 +1,4 @@
+// State holders and their React bindings.
 export type { HolderState } from './holder-state';
 export { StateHolder } from './state-holder';
 export { EventStateHolder } from './event-state-holder';

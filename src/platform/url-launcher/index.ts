@@ -1,3 +1,4 @@
+// Opening URLs.
 export interface UrlLauncher {
   /** Whether `launch` can open this URL. */
   canLaunch(url: string): Promise<boolean>;

@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { ScreenKind, type AudioPlayerScreenRecord } from '../screens';
+import { ScreenKind, type AudioPlayerScreenRecord } from '../../core/screens';
 
 // The player is a chunk of its own, so the dashboard opens without loading it.
 const PlayerScreen = lazy(async () => ({ default: (await import('../../audio')).PlayerScreen }));

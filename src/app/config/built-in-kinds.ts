@@ -1,11 +1,11 @@
 import { NativeAdTile } from '../../ads';
-import { PictureCountTile, ScreenLinkTile } from '../dashboard';
-import { faIcon, type ScreenKind } from '../screens';
-import { argb, fontTextStyle, type CardShape, type IconTheme, type TextStyle } from '../theme';
-import { AboutScreenKind } from './about-screen-kind';
-import { AudioPlayerScreenKind } from './audio-player-screen-kind';
-import { DashboardScreenKind } from './dashboard-screen-kind';
-import { GalleryScreenKind } from './gallery-screen-kind';
+import { PictureCountTile, ScreenLinkTile } from '../../core/dashboard';
+import { faIcon, type ScreenKind } from '../../core/screens';
+import { argb, fontTextStyle, type CardShape, type IconTheme, type TextStyle } from '../../core/theme';
+import { AboutScreenKind } from '../kinds/about-screen-kind';
+import { AudioPlayerScreenKind } from '../kinds/audio-player-screen-kind';
+import { DashboardScreenKind } from '../kinds/dashboard-screen-kind';
+import { GalleryScreenKind } from '../kinds/gallery-screen-kind';
 import { dashboardRoute, firstNativeAdCardKey, secondNativeAdCardKey } from './built-in-routes';
 import { lazyValue } from './lazy-value';
 import { aboutRecord, audioPlayerRecord, dashboardRecord, galleryRecord } from './built-in-records';

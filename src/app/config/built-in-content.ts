@@ -4,7 +4,7 @@ import {
   type AudioTrack,
   type AudioTrackSource,
   type PictureSource,
-} from '../screens';
+} from '../../core/screens';
 import { builtInPictures, builtInTracks, performerName } from './built-in-media';
 import { lazyValue } from './lazy-value';
 

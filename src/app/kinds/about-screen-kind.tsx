@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AboutPage } from '../about';
-import { ScreenKind, type AboutScreenRecord } from '../screens';
+import { AboutPage } from '../../core/about';
+import { ScreenKind, type AboutScreenRecord } from '../../core/screens';
 
 /** Builds the About page; every build is a fresh page, scrolled to the top. */
 export class AboutScreenKind extends ScreenKind<AboutScreenRecord> {

@@ -3,8 +3,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo } from 'react';
 import { MessageBarHost } from '../../platform/message-bar';
 import { usePlatform } from '../../platform/platform-context';
-import { AppConfigProvider, type AppConfig } from '../config';
-import { NavigatorHost } from '../navigation';
+import { AppConfigProvider, type AppConfig } from '../../core/config';
+import { NavigatorHost } from '../../core/navigation';
 import { buildRouteTable } from './route-table';
 
 /** The app's root: configuration, the one dark theme, and the page stack starting at the dashboard. */

@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { PlatformProvider } from '../../platform/platform-context';
-import { RootApp } from '../app';
+import { RootApp } from '../root';
 import type { StartUpEnvironment } from './start-up-environment';
 
 /** Attaches the root app to #root; errors React cannot recover from go to the guard. */

@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { ScreenKind, type GalleryScreenRecord } from '../screens';
+import { ScreenKind, type GalleryScreenRecord } from '../../core/screens';
 
 // The gallery is a chunk of its own, so the dashboard opens without loading it.
 const GalleryPage = lazy(async () => ({ default: (await import('../../gallery')).GalleryPage }));

@@ -1,5 +1,5 @@
 import type { CrashReportingOptions, CrashScope } from '../../platform/crash-reporting';
-import type { AppConfig } from '../config';
+import type { AppConfig } from '../../core/config';
 import { beforeSendTagActivity } from './before-send-tag-activity';
 
 type ReleaseParts = Pick<AppConfig, 'applicationId' | 'version' | 'versionCode' | 'builderVersion'>;

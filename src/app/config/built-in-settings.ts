@@ -1,5 +1,4 @@
-import type { RatingSettings } from '../../ads';
-import type { CrashReportingSettings } from './app-config';
+import type { CrashReportingSettings, RatingSettings } from '../../core/config';
 import { lazyValue } from './lazy-value';
 import { productApplicationId, productBuilderAppId, productCrashReportingDsn } from './product-settings';
 

@@ -5,7 +5,7 @@ import { FakeCrashReporting } from '../../platform/crash-reporting/fake';
 import { createFakePlatform } from '../../platform/fake-platform';
 import { log } from '../../platform/log';
 import { appConfig } from '../config';
-import { navigationDispatcher } from '../dispatch';
+import { navigationDispatcher } from '../../core/dispatch';
 import { AnalyticsNavigationHandler } from './analytics-navigation-handler';
 import { main } from './main';
 import { releaseText } from './crash-reporting-setup';

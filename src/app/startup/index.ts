@@ -1,3 +1,4 @@
+// Start-up: the error guard, crash reporting, the ad set-up, then the root app.
 export { main } from './main';
 export { ErrorGuard } from './error-guard';
 export type { GuardHandler, GuardTarget } from './error-guard';

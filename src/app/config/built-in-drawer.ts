@@ -1,4 +1,4 @@
-import { AppDrawer, DrawerDivider, DrawerScreenItem } from '../drawer';
+import { AppDrawer, DrawerDivider, DrawerScreenItem } from '../../core/drawer';
 import { performerName } from './built-in-media';
 import { lazyValue } from './lazy-value';
 import { audioPlayerRecord, dashboardRecord, galleryRecord } from './built-in-records';

@@ -1,5 +1,5 @@
-import type { PageBuilder } from '../navigation';
-import type { ScreenKindsSource } from '../screens';
+import type { PageBuilder } from '../../core/navigation';
+import type { ScreenKindsSource } from '../../core/screens';
 
 /** Every configured screen's route, mapped to its kind's builder; a later kind with the same route wins. */
 export function buildRouteTable(config: ScreenKindsSource): Record<string, PageBuilder> {

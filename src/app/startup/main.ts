@@ -2,7 +2,7 @@ import { setUpAds } from '../../ads';
 import { setLogFunction, silentLog } from '../../platform/log';
 import type { Platform } from '../../platform/platform';
 import { appConfig } from '../config';
-import { configureDispatcher, navigationDispatcher } from '../dispatch';
+import { configureDispatcher, navigationDispatcher } from '../../core/dispatch';
 import { ErrorGuard } from './error-guard';
 import { renderRootApp } from './render-root-app';
 import { reportZoneError } from './report-zone-error';

@@ -1,6 +1,6 @@
 import type { Platform } from '../../platform/platform';
-import type { AppConfig } from '../config';
-import type { NavigationDispatcher } from '../dispatch';
+import type { AppConfig } from '../../core/config';
+import type { NavigationDispatcher } from '../../core/dispatch';
 import type { ErrorGuard } from './error-guard';
 
 /** What the start-up steps work with; `main` builds the real one, tests build their own. */

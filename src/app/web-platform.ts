@@ -1,15 +1,15 @@
-import type { Platform } from './platform';
-import type { AudioServiceClient } from './audio-service';
-import { createWebAnalytics } from './analytics/web';
-import { createWebCrashReporting } from './crash-reporting/web';
-import { createWebPermissions } from './permissions/web';
-import { createWebPreferences } from './preferences/web';
-import { createWebUrlLauncher } from './url-launcher/web';
-import { createWebAudioService } from './audio-service/web';
+import type { Platform } from '../platform/platform';
+import type { AudioServiceClient } from '../platform/audio-service';
+import { createWebAnalytics } from '../platform/analytics/web';
+import { createWebCrashReporting } from '../platform/crash-reporting/web';
+import { createWebPermissions } from '../platform/permissions/web';
+import { createWebPreferences } from '../platform/preferences/web';
+import { createWebUrlLauncher } from '../platform/url-launcher/web';
+import { createWebAudioService } from '../platform/audio-service/web';
 import { playbackTaskWorkers } from '../audio/playback';
-import { createWebDeviceInfo } from './device-info/web';
-import { createWebFiles } from './files/web';
-import { createWebRingtone } from './ringtone/web';
+import { createWebDeviceInfo } from '../platform/device-info/web';
+import { createWebFiles } from '../platform/files/web';
+import { createWebRingtone } from '../platform/ringtone/web';
 
 /** The platform of the browser build, made once by the entry point. */
 export function createWebPlatform(): Platform {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { DashboardFrame } from '../dashboard';
-import { ScreenKind, type DashboardScreenRecord } from '../screens';
+import { DashboardFrame } from '../../core/dashboard';
+import { ScreenKind, type DashboardScreenRecord } from '../../core/screens';
 
 /** Builds the dashboard. */
 export class DashboardScreenKind extends ScreenKind<DashboardScreenRecord> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mobileAdsInitializationCount, NativeAdTile } from '../../ads';
-import { DrawerScreenItem } from '../drawer';
-import { PictureCountTile, ScreenLinkTile } from '../dashboard';
+import { DrawerScreenItem } from '../../core/drawer';
+import { PictureCountTile, ScreenLinkTile } from '../../core/dashboard';
 import {
   dashboardCards,
   isNativeAdCardKey,
@@ -10,12 +10,12 @@ import {
   type AudioPlayerScreenRecord,
   type DashboardScreenRecord,
   type GalleryScreenRecord,
-} from '../screens';
-import { appTheme, dashboardTheme, galleryTheme, playerTheme } from '../theme';
+} from '../../core/screens';
+import { appTheme, dashboardTheme, galleryTheme, playerTheme } from '../../core/theme';
 import { builtInInterstitialAdUnits, builtInBannerAdUnits } from './built-in-ads';
 import { performerName } from './built-in-media';
 import { appConfig } from './fill-app-config';
-import { AboutScreenKind, AudioPlayerScreenKind, DashboardScreenKind, GalleryScreenKind } from './index';
+import { AboutScreenKind, AudioPlayerScreenKind, DashboardScreenKind, GalleryScreenKind } from '../kinds';
 
 const config = appConfig();
 const [playerKind, galleryKind, dashboardKind, aboutKind] = config.screenKinds;

@@ -1,5 +1,5 @@
 import type { RuntimePermission } from '../../platform/permissions';
-import { AboutMenuAction } from '../header';
+import { AboutMenuAction } from '../../core/header';
 import {
   aboutRoute,
   faIcon,
@@ -8,8 +8,8 @@ import {
   type DashboardScreenRecord,
   type GalleryScreenRecord,
   type MenuAction,
-} from '../screens';
-import { dashboardTheme, galleryTheme, playerTheme } from '../theme';
+} from '../../core/screens';
+import { dashboardTheme, galleryTheme, playerTheme } from '../../core/theme';
 import { builtInPictureSource, builtInTrackSource, galleryTags, playerTags } from './built-in-content';
 import { performerName } from './built-in-media';
 import { lazyValue } from './lazy-value';

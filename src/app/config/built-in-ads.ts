@@ -1,13 +1,5 @@
-import {
-  adMobInterstitialUnit,
-  adMobNativeUnit,
-  admobBanner,
-  ensureMobileAdsInitialized,
-  type AdAnalyticsSettings,
-  type BannerAdUnit,
-  type InterstitialAdUnit,
-  type NativeAdUnit,
-} from '../../ads';
+import { adMobInterstitialUnit, adMobNativeUnit, admobBanner, ensureMobileAdsInitialized } from '../../ads';
+import type { AdAnalyticsSettings, BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../../core/config';
 import { lazyValue } from './lazy-value';
 import { productAdAnalytics, productAdUnitIds } from './product-settings';
 

@@ -1,5 +1,5 @@
-import { appTheme } from '../theme';
-import type { AppConfig } from './app-config';
+import { appTheme } from '../../core/theme';
+import type { AppConfig } from '../../core/config/app-config';
 import {
   builtInAdAnalyticsSettings,
   builtInBannerAdUnits,

@@ -1,5 +1,5 @@
 import type { Preferences } from '../../platform/preferences';
-import type { NavigationHandler } from '../dispatch';
+import type { NavigationHandler } from '../../core/dispatch';
 import { AnalyticsPreferences } from './analytics-preferences';
 
 /** The analytics party of every navigation. It records nothing yet and never keeps a navigation. */
