@@ -1,11 +1,19 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo } from 'react';
+import { BannerSlot } from '../../ads';
+import { FrameSlotsContext, type FrameSlots } from '../../core/frame';
 import { MessageBarHost } from '../../platform/message-bar';
 import { usePlatform } from '../../platform/platform-context';
 import { AppConfigProvider, type AppConfig } from '../../core/config';
 import { NavigatorHost } from '../../core/navigation';
 import { buildRouteTable } from './route-table';
+
+// The ads' parts that every frame shows, handed to the framework.
+const frameSlots: FrameSlots = {
+  bannerSlot: (record) => <BannerSlot record={record} />,
+  afterFrame: () => {},
+};
 
 /** The app's root: configuration, the one dark theme, and the page stack starting at the dashboard. */
 export function RootApp({ config }: { config: AppConfig }) {
@@ -31,7 +39,9 @@ export function RootApp({ config }: { config: AppConfig }) {
         <CssBaseline />
         {/* One host for the whole app, so a bar outlives the screen that showed it. */}
         <MessageBarHost>
-          <NavigatorHost routes={routes} initialRoute={config.initialRoute} onRouteChange={onRouteChange} />
+          <FrameSlotsContext.Provider value={frameSlots}>
+            <NavigatorHost routes={routes} initialRoute={config.initialRoute} onRouteChange={onRouteChange} />
+          </FrameSlotsContext.Provider>
         </MessageBarHost>
       </ThemeProvider>
     </AppConfigProvider>

@@ -18,7 +18,6 @@ const createCubit = () => new ScreenSearchCubit();
  * serves the header's search bar.
  */
 export function DashboardFrame({ record }: { readonly record: DashboardScreenRecord }): ReactNode {
-  // The rating prompt's after-frame check belongs here once the prompt exists.
   return (
     <FrameScaffold record={record}>
       <SearchBarBlocProvider create={createBloc}>

@@ -6,6 +6,7 @@ import type { ScreenRecord } from '../screens';
 import { screenBackgroundDecoration } from '../theme';
 import { chooseScreenTheme } from './choose-screen-theme';
 import { useFrameSlots } from './frame-slots';
+import { useAfterFrame } from './use-after-frame';
 
 /** Props of `FrameScaffold`. */
 export interface FrameScaffoldProps {
@@ -17,11 +18,13 @@ export interface FrameScaffoldProps {
 /**
  * What every screen's frame shares: the chosen theme, the background (the record's
  * picture over the theme's scaffold colour), the drawer when the record asks for
- * one, and the banner slot as the bottom bar.
+ * one, and the banner slot as the bottom bar. After each frame it builds it runs the
+ * composition root's after-frame check.
  */
 export function FrameScaffold({ record, children }: FrameScaffoldProps): ReactNode {
   const config = useAppConfig();
-  const { bannerSlot } = useFrameSlots();
+  const { bannerSlot, afterFrame } = useFrameSlots();
+  useAfterFrame(afterFrame);
   const theme = chooseScreenTheme(record, config);
   const drawer = record.leadingKind === 'drawer' ? config.drawer : undefined;
   return (

@@ -9,6 +9,7 @@ import { aboutRecord, appConfig, galleryRecord } from '../../app/config';
 import { FakeNavigator, NavigatorContext, NavigatorHost, useNavigator, type Navigator } from '../navigation';
 import type { ScreenRecord } from '../screens';
 import { appColorScheme, appTheme } from '../theme';
+import { FrameSlotsContext, type FrameSlots } from './frame-slots';
 import { ScreenFrame } from './screen-frame';
 
 function renderFrame(record: ScreenRecord, navigator: Navigator = new FakeNavigator()) {
@@ -119,5 +120,30 @@ describe('ScreenFrame', () => {
     window.history.back();
     await expect.element(page.getByText('Home page')).toBeVisible();
     await vi.waitFor(() => expect(navigator?.depth).toBe(1));
+  });
+
+  it('shows the bottom bar it is handed below the body and runs the after-frame check once painted', async () => {
+    const afterFrame = vi.fn();
+    const slots: FrameSlots = {
+      bannerSlot: (record) => <p>Banner for {record.title}</p>,
+      afterFrame,
+    };
+    await render(
+      <PlatformProvider platform={createFakePlatform()}>
+        <AppConfigProvider config={appConfig()}>
+          <NavigatorContext.Provider value={new FakeNavigator()}>
+            <FrameSlotsContext.Provider value={slots}>
+              <ScreenFrame record={galleryRecord()} body={<p>Screen body</p>} />
+            </FrameSlotsContext.Provider>
+          </NavigatorContext.Provider>
+        </AppConfigProvider>
+      </PlatformProvider>,
+    );
+    const banner = page.getByText('Banner for Photo galleryTaviro');
+    await expect.element(banner).toBeVisible();
+    expect(banner.element().getBoundingClientRect().top).toBeGreaterThanOrEqual(
+      page.getByText('Screen body').element().getBoundingClientRect().bottom,
+    );
+    await vi.waitFor(() => expect(afterFrame).toHaveBeenCalled());
   });
 });

@@ -69,7 +69,6 @@ export function FrameBody({ body }: { readonly body: ReactNode }): ReactNode {
  * banner slot, header with the record's title and actions, and the body.
  */
 export function ScreenFrame({ record, body }: ScreenFrameProps): ReactNode {
-  // The rating prompt's after-frame check belongs here once the prompt exists.
   return (
     <FrameScaffold record={record}>
       <ScreenSearchCubitProvider create={createCubit}>
