@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { interceptCrashReports } from './crash-envelopes';
 
@@ -73,6 +74,10 @@ test.describe('rating prompt', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog.getByText(message)).toBeVisible();
     await expect(dialog.getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
+    // Once faded in, so that the colours checked are the ones the user sees.
+    await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
+    const { violations } = await new AxeBuilder({ page }).include('[role="dialog"]').analyze();
+    expect(violations.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
     await expect(page.getByTestId('dashboard-grid')).toBeAttached();
   });
 
