@@ -6,3 +6,11 @@ export { setUpAds } from './set-up-ads';
 export { BannerSlot } from './banner-slot';
 export { NativeAdTile, nativeAdTileShape } from './native-ad-tile';
 export type { NativeAdTileOptions } from './native-ad-tile';
+export {
+  RatingPromptManager,
+  maybeShowRatingPrompt,
+  ratingCheckAfterFrame,
+  ratingPromptManager,
+  startRatingPrompt,
+} from './rating';
+export type { RatingPromptServices } from './rating';

@@ -1,7 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo } from 'react';
-import { BannerSlot } from '../../ads';
+import { BannerSlot, ratingCheckAfterFrame, ratingPromptManager, startRatingPrompt } from '../../ads';
 import { FrameSlotsContext, type FrameSlots } from '../../core/frame';
 import { MessageBarHost } from '../../platform/message-bar';
 import { usePlatform } from '../../platform/platform-context';
@@ -12,12 +12,12 @@ import { buildRouteTable } from './route-table';
 // The ads' parts that every frame shows, handed to the framework.
 const frameSlots: FrameSlots = {
   bannerSlot: (record) => <BannerSlot record={record} />,
-  afterFrame: () => {},
+  afterFrame: ratingCheckAfterFrame,
 };
 
 /** The app's root: configuration, the one dark theme, and the page stack starting at the dashboard. */
 export function RootApp({ config }: { config: AppConfig }) {
-  const { crashReporting } = usePlatform();
+  const { crashReporting, preferences, urlLauncher } = usePlatform();
   const routes = useMemo(() => buildRouteTable(config), [config]);
   const onRouteChange = useCallback(
     (from: string | undefined, to: string) => crashReporting.recordRouteChange(from, to),
@@ -30,7 +30,15 @@ export function RootApp({ config }: { config: AppConfig }) {
     document.documentElement.lang = 'en-US';
   }, [config.title]);
 
-  // The rating prompt manager starts here once it exists.
+  useEffect(() => {
+    // Not awaited; a failure goes to the error guard as an uncaught error would (and only once).
+    void startRatingPrompt(ratingPromptManager(), config, {
+      preferences,
+      urlLauncher,
+      now: Date.now,
+      report: (error) => reportError(error),
+    });
+  }, [config, preferences, urlLauncher]);
 
   return (
     <AppConfigProvider config={config}>

@@ -1,7 +1,8 @@
 import { ThemeProvider } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { useAppConfig } from '../config';
 import { DrawerHost } from '../drawer';
+import { NavigatorContext, usePageIsTop } from '../navigation';
 import type { ScreenRecord } from '../screens';
 import { screenBackgroundDecoration } from '../theme';
 import { chooseScreenTheme } from './choose-screen-theme';
@@ -19,12 +20,17 @@ export interface FrameScaffoldProps {
  * What every screen's frame shares: the chosen theme, the background (the record's
  * picture over the theme's scaffold colour), the drawer when the record asks for
  * one, and the banner slot as the bottom bar. After each frame it builds it runs the
- * composition root's after-frame check.
+ * composition root's after-frame check with the frame's navigator.
  */
 export function FrameScaffold({ record, children }: FrameScaffoldProps): ReactNode {
   const config = useAppConfig();
   const { bannerSlot, afterFrame } = useFrameSlots();
-  useAfterFrame(afterFrame);
+  const navigator = useContext(NavigatorContext);
+  const isTop = usePageIsTop();
+  // Without a navigator there is nowhere to show what the check might open.
+  useAfterFrame(() => {
+    if (navigator) afterFrame({ navigator, isTop });
+  });
   const theme = chooseScreenTheme(record, config);
   const drawer = record.leadingKind === 'drawer' ? config.drawer : undefined;
   return (

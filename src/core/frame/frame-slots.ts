@@ -1,5 +1,14 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { Navigator } from '../navigation';
 import type { ScreenRecord } from '../screens';
+
+/** Where a frame stands when its after-frame check runs. */
+export interface FrameContext {
+  /** The navigator of the frame's page; a dialog pushed on it stands over the frame. */
+  readonly navigator: Navigator;
+  /** True while the frame's page is the top entry, with no dialog above it. */
+  readonly isTop: boolean;
+}
 
 /**
  * The parts of other subsystems that the frames show or run. The composition root fills them,
@@ -9,7 +18,7 @@ export interface FrameSlots {
   /** The bottom bar of a screen (the banner strip), or nothing. */
   readonly bannerSlot: (record: ScreenRecord) => ReactNode;
   /** Called after each frame that a screen frame builds (the rating check). */
-  readonly afterFrame: () => void;
+  readonly afterFrame: (frame: FrameContext) => void;
 }
 
 const emptySlots: FrameSlots = { bannerSlot: () => null, afterFrame: () => {} };

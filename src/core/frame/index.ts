@@ -7,4 +7,4 @@ export { headerElevation } from './header-elevation';
 export { chooseScreenTheme } from './choose-screen-theme';
 export { screenBackgroundDecoration } from '../theme';
 export { FrameSlotsContext, useFrameSlots } from './frame-slots';
-export type { FrameSlots } from './frame-slots';
+export type { FrameContext, FrameSlots } from './frame-slots';

@@ -128,10 +128,11 @@ describe('ScreenFrame', () => {
       bannerSlot: (record) => <p>Banner for {record.title}</p>,
       afterFrame,
     };
+    const navigator = new FakeNavigator();
     await render(
       <PlatformProvider platform={createFakePlatform()}>
         <AppConfigProvider config={appConfig()}>
-          <NavigatorContext.Provider value={new FakeNavigator()}>
+          <NavigatorContext.Provider value={navigator}>
             <FrameSlotsContext.Provider value={slots}>
               <ScreenFrame record={galleryRecord()} body={<p>Screen body</p>} />
             </FrameSlotsContext.Provider>
@@ -144,6 +145,6 @@ describe('ScreenFrame', () => {
     expect(banner.element().getBoundingClientRect().top).toBeGreaterThanOrEqual(
       page.getByText('Screen body').element().getBoundingClientRect().bottom,
     );
-    await vi.waitFor(() => expect(afterFrame).toHaveBeenCalled());
+    await vi.waitFor(() => expect(afterFrame).toHaveBeenCalledWith({ navigator, isTop: true }));
   });
 });

@@ -1,0 +1,28 @@
+import type { Navigator } from '../../core/navigation';
+import { RatingDialog, RatingDialogHolderProvider } from './rating-dialog';
+import { RatingDialogHolder } from './rating-dialog-holder';
+import type { RatingPromptComponent } from './rating-prompt-component';
+
+/** The name of the dialog's stack entry. */
+export const ratingDialogEntryName = 'rate-app';
+
+/**
+ * Records that the dialog opened and pushes it as a dialog entry of `navigator`, so the
+ * browser's back closes the dialog and not the screen. `onGone` runs once it has left the stack.
+ */
+export function showRatingDialog(
+  navigator: Navigator,
+  component: RatingPromptComponent,
+  message: string,
+  onGone: () => void,
+): void {
+  component.handle('dialogOpened').catch((error: unknown) => component.report(error));
+  navigator.pushDialog(
+    () => (
+      <RatingDialogHolderProvider create={() => new RatingDialogHolder(component, onGone)}>
+        <RatingDialog message={message} />
+      </RatingDialogHolderProvider>
+    ),
+    ratingDialogEntryName,
+  );
+}
