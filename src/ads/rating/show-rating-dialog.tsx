@@ -1,7 +1,10 @@
+import { lazy, Suspense } from 'react';
 import type { Navigator } from '../../core/navigation';
-import { RatingDialog, RatingDialogHolderProvider } from './rating-dialog';
 import { RatingDialogHolder } from './rating-dialog-holder';
 import type { RatingPromptComponent } from './rating-prompt-component';
+
+// The dialog's view loads when it first opens: most starts never show it.
+const RatingDialogEntry = lazy(() => import('./rating-dialog-entry'));
 
 /** The name of the dialog's stack entry. */
 export const ratingDialogEntryName = 'rate-app';
@@ -19,9 +22,9 @@ export function showRatingDialog(
   component.handle('dialogOpened').catch((error: unknown) => component.report(error));
   navigator.pushDialog(
     () => (
-      <RatingDialogHolderProvider create={() => new RatingDialogHolder(component, onGone)}>
-        <RatingDialog message={message} />
-      </RatingDialogHolderProvider>
+      <Suspense fallback={null}>
+        <RatingDialogEntry createHolder={() => new RatingDialogHolder(component, onGone)} message={message} />
+      </Suspense>
     ),
     ratingDialogEntryName,
   );
