@@ -8,10 +8,8 @@ export type LazyScreen<P> = ComponentType<P> & {
 
 /**
  * A screen component whose code is a chunk of its own, loaded on first use. React's `lazy`
- * keeps a failed load for good, and Chromium keeps a failed module for its address, so after
- * `retry` the next build imports the module again, at a fresh address where the browser would
- * only repeat the failure. A module the server no longer has (the app was updated meanwhile)
- * reloads the page, which opens the same screen again.
+ * keeps a failed load for good, so after `retry` the next build makes a new import (see
+ * `importAgain` for what a browser that keeps failed modules needs).
  */
 export function lazyScreen<M, P extends object>(
   importModule: () => Promise<M>,
@@ -51,6 +49,14 @@ export function lazyScreen<M, P extends object>(
   });
 }
 
+/**
+ * A new attempt after a failure: the plain import (a browser that keeps no failures loads it
+ * again), then the module at a fresh address (Chromium keeps the failure for the address).
+ * When that fails too while the server answers, a module the chunk needs was kept failed as
+ * well, or the app was updated and the chunk is gone: only a new page can load it, and the
+ * page is reloaded (its address opens the same screen again). Without an answer the error
+ * stays, for the next "Try again".
+ */
 async function importAgain<M>(importModule: () => Promise<M>, attempt: number): Promise<M> {
   try {
     return await importModule();
@@ -60,8 +66,10 @@ async function importAgain<M>(importModule: () => Promise<M>, attempt: number): 
     try {
       return (await import(/* @vite-ignore */ withAttempt(url, attempt))) as M;
     } catch (again) {
-      if (await isGone(url)) window.location.reload();
-      throw again;
+      if (!(await serverAnswers(url))) throw again;
+      window.location.reload();
+      // The page goes; nothing is shown or reported meanwhile.
+      return new Promise<M>(() => {});
     }
   }
 }
@@ -79,11 +87,11 @@ function withAttempt(url: string, attempt: number): string {
   return address.href;
 }
 
-/** True when the server answers that the module is not there (no answer is no proof). */
-async function isGone(url: string): Promise<boolean> {
+/** True when the server gives any answer for `url` (no answer: offline, or the host is down). */
+async function serverAnswers(url: string): Promise<boolean> {
   try {
-    const response = await fetch(url, { method: 'HEAD', cache: 'no-store' });
-    return response.status === 404 || response.status === 410;
+    await fetch(url, { method: 'HEAD', cache: 'no-store' });
+    return true;
   } catch {
     return false;
   }

@@ -63,7 +63,12 @@ export class NavigatorController implements Navigator, SurfaceHost {
     this.#settings = settings;
     this.#history = history;
     this.#paths = new RoutePaths(basePath);
-    const first = this.#entry('page', initialRoute, this.#route(initialRoute), this.#paths.pathOf(initialRoute));
+    const first = this.#entry(
+      'page',
+      initialRoute,
+      this.#route(initialRoute),
+      this.#paths.pathOf(initialRoute),
+    );
     this.#stack = [first];
     if (!history) return;
     const opened = this.#paths.routeOf(history.location.pathname);
