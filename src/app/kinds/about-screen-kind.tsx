@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ScreenErrorBoundary } from '../../core/frame';
 import { AboutPage } from '../../core/about';
 import { ScreenKind, type AboutScreenRecord } from '../../core/screens';
 
@@ -7,6 +8,10 @@ export class AboutScreenKind extends ScreenKind<AboutScreenRecord> {
   readonly recordClass = 'about';
 
   renderRecord(record: AboutScreenRecord): ReactNode {
-    return <AboutPage record={record} />;
+    return (
+      <ScreenErrorBoundary record={record}>
+        <AboutPage record={record} />
+      </ScreenErrorBoundary>
+    );
   }
 }

@@ -1,8 +1,13 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { ScreenErrorBoundary } from '../../core/frame';
 import { ScreenKind, type AudioPlayerScreenRecord } from '../../core/screens';
+import { lazyScreen } from './lazy-screen';
 
 // The player is a chunk of its own, so the dashboard opens without loading it.
-const PlayerScreen = lazy(async () => ({ default: (await import('../../audio')).PlayerScreen }));
+const PlayerScreen = lazyScreen(
+  () => import('../../audio'),
+  (module) => module.PlayerScreen,
+);
 
 /** Builds the player screen. */
 export class AudioPlayerScreenKind extends ScreenKind<AudioPlayerScreenRecord> {
@@ -10,9 +15,11 @@ export class AudioPlayerScreenKind extends ScreenKind<AudioPlayerScreenRecord> {
 
   renderRecord(record: AudioPlayerScreenRecord): ReactNode {
     return (
-      <Suspense fallback={null}>
-        <PlayerScreen record={record} />
-      </Suspense>
+      <ScreenErrorBoundary record={record} onRetry={PlayerScreen.retry}>
+        <Suspense fallback={null}>
+          <PlayerScreen record={record} />
+        </Suspense>
+      </ScreenErrorBoundary>
     );
   }
 }

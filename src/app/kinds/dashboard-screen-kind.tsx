@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ScreenErrorBoundary } from '../../core/frame';
 import { DashboardFrame } from '../../core/dashboard';
 import { ScreenKind, type DashboardScreenRecord } from '../../core/screens';
 
@@ -7,6 +8,10 @@ export class DashboardScreenKind extends ScreenKind<DashboardScreenRecord> {
   readonly recordClass = 'dashboard';
 
   renderRecord(record: DashboardScreenRecord): ReactNode {
-    return <DashboardFrame record={record} />;
+    return (
+      <ScreenErrorBoundary record={record}>
+        <DashboardFrame record={record} />
+      </ScreenErrorBoundary>
+    );
   }
 }

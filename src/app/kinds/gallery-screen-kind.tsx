@@ -1,8 +1,13 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { ScreenErrorBoundary } from '../../core/frame';
 import { ScreenKind, type GalleryScreenRecord } from '../../core/screens';
+import { lazyScreen } from './lazy-screen';
 
 // The gallery is a chunk of its own, so the dashboard opens without loading it.
-const GalleryPage = lazy(async () => ({ default: (await import('../../gallery')).GalleryPage }));
+const GalleryPage = lazyScreen(
+  () => import('../../gallery'),
+  (module) => module.GalleryPage,
+);
 
 /** Builds the gallery page. */
 export class GalleryScreenKind extends ScreenKind<GalleryScreenRecord> {
@@ -10,9 +15,11 @@ export class GalleryScreenKind extends ScreenKind<GalleryScreenRecord> {
 
   renderRecord(record: GalleryScreenRecord): ReactNode {
     return (
-      <Suspense fallback={null}>
-        <GalleryPage record={record} />
-      </Suspense>
+      <ScreenErrorBoundary record={record} onRetry={GalleryPage.retry}>
+        <Suspense fallback={null}>
+          <GalleryPage record={record} />
+        </Suspense>
+      </ScreenErrorBoundary>
     );
   }
 }

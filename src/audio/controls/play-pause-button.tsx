@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useMemo, type ReactNode } from 'react';
+import { combineLatest } from 'rxjs';
 import { Glyph } from '../../core/icons';
 import type { AudioProcessingState } from '../../platform/audio-service';
 import { usePlatform } from '../../platform/platform-context';
@@ -10,12 +11,24 @@ import { playbackStateField, useObservable } from '../shared';
 
 const spinningStates: ReadonlySet<AudioProcessingState> = new Set(['none', 'connecting', 'buffering']);
 
-/** The ring round the play button: spinning until the service is ready, then a full circle. */
+/**
+ * The ring round the play button: spinning until the service is ready, then a full circle.
+ * With no service running and none starting (it ended after the last track, or it died)
+ * there is nothing to wait for: no ring.
+ */
 function BufferingRing(): ReactNode {
   const { audioService } = usePlatform();
-  const stream = useMemo(() => playbackStateField(audioService, 'processingState'), [audioService]);
-  const processingState = useObservable(stream, undefined);
-  const spinning = processingState === undefined || spinningStates.has(processingState);
+  const stream = useMemo(
+    () =>
+      combineLatest({
+        processingState: playbackStateField(audioService, 'processingState'),
+        running: audioService.runningStream,
+      }),
+    [audioService],
+  );
+  const value = useObservable(stream, undefined);
+  if (value && !value.running && value.processingState === 'none') return null;
+  const spinning = value === undefined || spinningStates.has(value.processingState);
   return (
     <CircularProgress
       size={50}

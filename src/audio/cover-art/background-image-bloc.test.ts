@@ -8,6 +8,7 @@ import { BackgroundImageBloc } from './background-image-bloc';
 import { playbackServiceStarted, type BackgroundImageState } from './background-image-state';
 import { CoverArtRepository } from './cover-art-repository';
 import type { CoverReadResult } from './cover-read-result';
+import { CoverReadTimeout } from './read-cover-in-worker';
 
 const withPicture: MediaItem = {
   id: 'asset:///downloaded_assets/p/a.mp3',
@@ -24,12 +25,18 @@ const withoutPicture: MediaItem = {
 const network: MediaItem = { id: 'https://example.com/c.mp3', album: '', title: 'C', playable: true };
 const cover = new Uint8Array([0xff, 0xd8, 0xff, 1, 2]);
 
-function setUp() {
+function setUp(timeOuts = 0) {
   const client = new FakeAudioServiceClient();
   const files = new FakeFiles();
   const reads: string[] = [];
+  let timedOut = 0;
   const readCover = vi.fn(async (path: string): Promise<CoverReadResult> => {
     reads.push(path);
+    if (path.endsWith('late.mp3') && timedOut < timeOuts) {
+      timedOut += 1;
+      throw new CoverReadTimeout(10_000);
+    }
+    if (path.endsWith('late.mp3')) return { kind: 'cover', artwork: cover };
     if (path.endsWith('missing.mp3')) return { kind: 'unreadable', message: 'HTTP 404' };
     if (path.endsWith('slow.mp3')) throw new Error('Reading the cover took longer than 10000 ms');
     if (path.endsWith('a.mp3')) return { kind: 'cover', artwork: cover };
@@ -169,6 +176,30 @@ describe('BackgroundImageBloc', () => {
     bloc.add(playbackServiceStarted);
     becomeReady(slow);
     await vi.waitFor(() => expect(kinds()).toEqual(['cleared', 'unavailable']));
+  });
+
+  it('reads a cover whose read timed out again at once, the track being ready, and shows it', async () => {
+    const { client, bloc, reads, kinds, becomeReady } = setUp(1);
+    const late: MediaItem = { ...withPicture, id: 'asset:///late.mp3' };
+    client.setMediaItem(late);
+    bloc.add(playbackServiceStarted);
+    becomeReady(late);
+    await vi.waitFor(() => expect(kinds()).toEqual(['cleared', 'unavailable', 'cleared', 'loaded']));
+    expect(reads).toHaveLength(2);
+  });
+
+  it('after a second time-out reads again only when the track becomes ready again', async () => {
+    const { client, bloc, reads, kinds, becomeReady } = setUp(2);
+    const late: MediaItem = { ...withPicture, id: 'asset:///late.mp3' };
+    client.setMediaItem(late);
+    bloc.add(playbackServiceStarted);
+    becomeReady(late);
+    await vi.waitFor(() => expect(kinds()).toEqual(['cleared', 'unavailable', 'cleared', 'unavailable']));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(reads).toHaveLength(2);
+    becomeReady(late);
+    await vi.waitFor(() => expect(bloc.state.kind).toBe('loaded'));
+    expect(reads).toHaveLength(3);
   });
 
   it('follows nothing once closed', async () => {

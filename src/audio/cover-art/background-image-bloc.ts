@@ -1,5 +1,5 @@
 import { distinctUntilChanged, map, type Subscription } from 'rxjs';
-import type { AudioServiceClient } from '../../platform/audio-service';
+import type { AudioProcessingState, AudioServiceClient } from '../../platform/audio-service';
 import { EventStateHolder } from '../../platform/state';
 import { isNetworkTrackId } from '../track-list';
 import type { CoverArtRepository } from './cover-art-repository';
@@ -22,6 +22,10 @@ export type BackgroundImageClient = Pick<AudioServiceClient, 'currentMediaItem' 
  */
 export class BackgroundImageBloc extends EventStateHolder<BackgroundImageEvent, BackgroundImageState> {
   private playbackStateSubscription: Subscription | undefined;
+  /** The service's processing state as last heard. */
+  private processingState: AudioProcessingState | undefined;
+  /** A read that times out may be tried again at once; set anew by each time the track becomes ready. */
+  private mayRetryAtOnce = false;
 
   constructor(
     private readonly client: BackgroundImageClient,
@@ -53,7 +57,9 @@ export class BackgroundImageBloc extends EventStateHolder<BackgroundImageEvent, 
         distinctUntilChanged(),
       )
       .subscribe((processingState) => {
+        this.processingState = processingState;
         if (processingState !== 'ready') return;
+        this.mayRetryAtOnce = true;
         const current = this.client.currentMediaItem;
         if (current && current.id !== mediaItemIdOfState(this.state)) this.add(currentItemChanged);
       });
@@ -62,12 +68,24 @@ export class BackgroundImageBloc extends EventStateHolder<BackgroundImageEvent, 
   }
 
   private async onCurrentItemChanged(): Promise<void> {
-    this.emit({ kind: 'cleared', mediaItemId: this.client.currentMediaItem?.id });
-    const bytes = await this.repository.readCoverBytes();
-    if (!bytes) {
+    const readFor = this.client.currentMediaItem?.id;
+    this.emit({ kind: 'cleared', mediaItemId: readFor });
+    const read = await this.repository.readCover();
+    if (read.kind !== 'cover') {
       this.emit(backgroundImageUnavailable);
+      // A read that took too long (a track that arrives slowly) is tried again as soon as the
+      // track is ready: at once when it is (it may have become ready while the read ran),
+      // else when it becomes ready, which the listener sees in the state without an id.
+      if (read.kind === 'timedOut' && this.mayRetryAtOnce && this.processingState === 'ready') {
+        const current = this.client.currentMediaItem;
+        if (current && current.id === readFor) {
+          this.mayRetryAtOnce = false;
+          this.add(currentItemChanged);
+        }
+      }
       return;
     }
+    const bytes = read.bytes;
     // The item is read afresh: a read that outlived its item stamps the newer one.
     await this.repository.saveCover(bytes, this.client.currentMediaItem?.title ?? '');
     const id = this.client.currentMediaItem?.id;

@@ -5,7 +5,7 @@ import { log } from '../../platform/log';
 import { assetPathOfId, isNetworkTrackId } from '../track-list';
 import { coverFilePath } from './cover-file-name';
 import type { CoverReadResult } from './cover-read-result';
-import { readFileCoverInWorker } from './read-cover-in-worker';
+import { CoverReadTimeout, readFileCoverInWorker } from './read-cover-in-worker';
 
 /** What the repository needs; tests pass fakes. */
 export interface CoverArtDeps {
@@ -20,32 +20,48 @@ export function readAssetCover(assetPath: string): Promise<CoverReadResult> {
   return readFileCoverInWorker(new URL(assetUrl(assetPath), location.href).href);
 }
 
+/** What one read of the current track's cover found. */
+export type CoverRead =
+  | { readonly kind: 'cover'; readonly bytes: Uint8Array }
+  /** No item, a network track, a tag without a picture, or a worker that failed. */
+  | { readonly kind: 'none' }
+  /** The read took too long (the track arrives slowly); a later read may find the cover. */
+  | { readonly kind: 'timedOut' };
+
 /** Reads the current track's cover from its tag and saves it as a cover file. */
 export class CoverArtRepository {
   constructor(private readonly deps: CoverArtDeps) {}
 
   /**
    * The cover of the client's current item: nothing for no item, a network track, a tag
-   * without a picture or one that cannot be read. Fails when the asset cannot be read.
+   * without a picture or one that cannot be read (also when the read took too long).
+   * Fails when the asset cannot be read.
    */
   async readCoverBytes(): Promise<Uint8Array | undefined> {
+    const read = await this.readCover();
+    return read.kind === 'cover' ? read.bytes : undefined;
+  }
+
+  /** As {@link readCoverBytes}, telling a read that took too long from one that found nothing. */
+  async readCover(): Promise<CoverRead> {
     const item = this.deps.client.currentMediaItem;
-    if (!item || isNetworkTrackId(item.id)) return undefined;
+    if (!item || isNetworkTrackId(item.id)) return { kind: 'none' };
     const assetPath = assetPathOfId(item.id);
     let result: CoverReadResult;
     try {
       result = await this.deps.readCover(assetPath);
     } catch (error) {
-      // A worker that failed or took too long counts as no cover.
-      result = { kind: 'none', reason: error instanceof Error ? error.message : String(error) };
+      log(`No cover for "${item.id}": ${error instanceof Error ? error.message : String(error)}`);
+      // A worker that failed counts as no cover; one that took too long may do better later.
+      return error instanceof CoverReadTimeout ? { kind: 'timedOut' } : { kind: 'none' };
     }
     if (result.kind === 'unreadable')
       throw new Error(`Could not read the asset "${assetPath}": ${result.message}`);
     if (result.kind === 'none') {
       log(`No cover for "${item.id}": ${result.reason}`);
-      return undefined;
+      return { kind: 'none' };
     }
-    return result.artwork;
+    return { kind: 'cover', bytes: result.artwork };
   }
 
   /**

@@ -1,8 +1,17 @@
 import Card from '@mui/material/Card';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
-/** The cover's picture, scaled to cover its box on a clipped transparent card; fades in once decoded. */
-export function CoverImage({ bytes }: { readonly bytes: Uint8Array }): ReactNode {
+/**
+ * The cover's picture, scaled to cover its box on a clipped transparent card; fades in once
+ * decoded. `onUndecodable` hears that the bytes are no picture the browser can show.
+ */
+export function CoverImage({
+  bytes,
+  onUndecodable,
+}: {
+  readonly bytes: Uint8Array;
+  readonly onUndecodable?: () => void;
+}): ReactNode {
   const url = useMemo(() => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])), [bytes]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   const [shown, setShown] = useState<{ url: string; fade: boolean } | undefined>(undefined);
@@ -19,6 +28,7 @@ export function CoverImage({ bytes }: { readonly bytes: Uint8Array }): ReactNode
           if (img?.complete && img.naturalWidth > 0 && !visible) setShown({ url, fade: false });
         }}
         onLoad={() => setShown((s) => (s?.url === url ? s : { url, fade: true }))}
+        onError={() => onUndecodable?.()}
         style={{
           display: 'block',
           width: '100%',

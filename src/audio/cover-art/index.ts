@@ -11,9 +11,14 @@ export {
 } from './background-image-state';
 export type { BackgroundImageEvent, BackgroundImageState } from './background-image-state';
 export { CoverArtRepository, readAssetCover } from './cover-art-repository';
-export type { CoverArtDeps } from './cover-art-repository';
+export type { CoverArtDeps, CoverRead } from './cover-art-repository';
 export { coverFileName, coverFilePath } from './cover-file-name';
-export { readCoverInWorker, readFileCoverInWorker, coverReadTimeoutMs } from './read-cover-in-worker';
+export {
+  CoverReadTimeout,
+  readCoverInWorker,
+  readFileCoverInWorker,
+  coverReadTimeoutMs,
+} from './read-cover-in-worker';
 export type { CoverReadResult } from './cover-read-result';
 export { CoverView } from './cover-view';
 export { CoverImage } from './cover-image';

@@ -5,6 +5,14 @@ import type { CoverWorkerApi } from './cover-worker';
 /** How long a cover read may take before its worker is ended. */
 export const coverReadTimeoutMs = 10_000;
 
+/** A cover read that took too long (the track arrives slowly): worth trying again. */
+export class CoverReadTimeout extends Error {
+  constructor(timeoutMs: number) {
+    super(`Reading the cover took longer than ${timeoutMs} ms`);
+    this.name = 'CoverReadTimeout';
+  }
+}
+
 /**
  * Runs one call in a cover worker made for it and ended after it, whatever the outcome: a
  * result, a failure, a worker that cannot start, or a time-out.
@@ -20,10 +28,7 @@ async function inCoverWorker(
   let timer: ReturnType<typeof setTimeout> | undefined;
   let onError: ((event: ErrorEvent) => void) | undefined;
   const broken = new Promise<never>((_, reject) => {
-    timer = setTimeout(
-      () => reject(new Error(`Reading the cover took longer than ${timeoutMs} ms`)),
-      timeoutMs,
-    );
+    timer = setTimeout(() => reject(new CoverReadTimeout(timeoutMs)), timeoutMs);
     onError = (event) => {
       event.preventDefault();
       reject(new Error(`The cover worker failed: ${event.message || 'it could not start'}`));

@@ -22,6 +22,11 @@ const item = (n: number): MediaItem => ({
 const items = (count: number): MediaItem[] => Array.from({ length: count }, (_, n) => item(n));
 const ids = (list: readonly MediaItem[]): string[] => list.map((entry) => entry.id);
 const failure = new PlatformFailure('404', 'Not found');
+/** What the player reports for a track whose request got no response (offline). */
+const unreachable = new PlatformFailure('MEDIA_ERR_SRC_NOT_SUPPORTED', 'Could not play: Format error', {
+  online: false,
+  noResponse: true,
+});
 const interrupted = new PlatformFailure('ABORTED', 'Loading interrupted by another load, stop or dispose');
 
 interface Running {
@@ -47,6 +52,7 @@ afterEach(async () => {
 async function startService(
   list: readonly MediaItem[] = items(3),
   durations: readonly number[] = [],
+  prepare: (player: FakeAudioPlayer) => void = () => {},
 ): Promise<Running> {
   const players: FakeAudioPlayer[] = [];
   const errors: unknown[] = [];
@@ -55,6 +61,7 @@ async function startService(
     tasks: { [backgroundEntrypoint]: (environment) => (task = playbackTaskFactory(environment)) },
     createPlayer: () => {
       const player = new FakeAudioPlayer({ durations });
+      prepare(player);
       players.push(player);
       return player;
     },
@@ -542,6 +549,79 @@ describe('PlaybackTask recovery', () => {
     expect(running.task.queue.map((entry) => entry.id)).toEqual(ids(items(3)));
     expect(running.player.callsOf('load')).toHaveLength(loads);
     expect(running.events).toEqual([]);
+  });
+});
+
+describe('PlaybackTask network failures', () => {
+  it('keep every track, hold the one that could not load, tell the UI and pause; play fetches it again', async () => {
+    const running = await startService(items(5));
+    const { client, player, events } = running;
+    await client.play();
+    await playAt(running, 2);
+    const loads = player.callsOf('load').length;
+    player.emitError(unreachable);
+    await vi.waitFor(() => expect(player.callsOf('pause')).toHaveLength(1));
+    expect(ids(client.queue)).toEqual(ids(items(5)));
+    expect(player.callsOf('load')).toHaveLength(loads);
+    expect(player.callsOf('stop')).toHaveLength(1);
+    expect(player.currentIndex).toBe(2);
+    expect(client.currentMediaItem?.id).toBe(item(2).id);
+    expect(events).toEqual(['TrackErrorEvent']);
+    await vi.waitFor(() =>
+      expect(client.playbackState).toMatchObject({ playing: false, processingState: 'stopped' }),
+    );
+
+    await client.play();
+    expect(player.callsOf('play')).toHaveLength(2);
+    await vi.waitFor(() => expect(client.playbackState.playing).toBe(true));
+  });
+
+  it('end a skip to a track that could not load: no skipping state is left behind', async () => {
+    const running = await startService(items(3));
+    const { client, player } = running;
+    await client.play();
+    // As the real player while it fetches the next track.
+    player.setProcessingState('loading');
+    await client.skipToNext();
+    await vi.waitFor(() => expect(client.playbackState.processingState).toBe('skippingToNext'));
+    player.emitError(unreachable);
+    await vi.waitFor(() => expect(running.events).toEqual(['TrackErrorEvent']));
+    await vi.waitFor(() => expect(client.playbackState.processingState).toBe('stopped'));
+    expect(ids(client.queue)).toEqual(ids(items(3)));
+  });
+
+  it('drop two broken files in turn, reloading at the track after them', async () => {
+    const running = await startService(items(5));
+    await playAt(running, 1);
+    running.player.failNextLoad(new PlatformFailure('MEDIA_ERR_DECODE', 'Broken', { online: true }));
+    running.player.emitError(failure);
+    await vi.waitFor(() => expect(running.events).toEqual(['TrackErrorEvent']));
+    expect(ids(running.client.queue)).toEqual(ids([item(0), item(3), item(4)]));
+    expect(running.player.currentIndex).toBe(1);
+    expect(running.client.currentMediaItem?.id).toBe(item(3).id);
+  });
+
+  it('drop only the broken track when the one after it cannot be fetched, and hold that one', async () => {
+    const running = await startService(items(5));
+    const { client, player, events } = running;
+    await playAt(running, 1);
+    player.failNextLoad(unreachable);
+    player.emitError(failure);
+    await vi.waitFor(() => expect(player.callsOf('pause')).toHaveLength(1));
+    expect(ids(client.queue)).toEqual(ids([item(0), item(2), item(3), item(4)]));
+    expect(player.callsOf('stop')).toHaveLength(1);
+    expect(client.currentMediaItem?.id).toBe(item(2).id);
+    expect(events).toEqual(['TrackErrorEvent']);
+  });
+
+  it('at the start keep the queue, complete the start and hold the first track', async () => {
+    const running = await startService(items(3), [], (player) => player.failNextLoad(unreachable));
+    const { client, player } = running;
+    expect(player.callsOf('load')).toHaveLength(1);
+    expect(player.callsOf('stop')).toHaveLength(1);
+    expect(ids(client.queue)).toEqual(ids(items(3)));
+    await vi.waitFor(() => expect(client.currentMediaItem?.id).toBe(item(0).id));
+    expect(client.running).toBe(true);
   });
 });
 

@@ -24,6 +24,7 @@ import {
 import { log } from '../../platform/log';
 import { browserAudioSession, playbackAudioSession, type AudioSessionConfigurator } from './audio-session';
 import { mediaItemFromMap } from './media-item-map';
+import { classifyPlaybackFailure, contextOnline, type PlaybackFailureKind } from './playback-failure';
 
 /** The custom event sent after a failing track was dropped. */
 export const trackErrorEvent = 'TrackErrorEvent';
@@ -44,12 +45,16 @@ export interface PlaybackTaskOptions {
   readonly player: AudioPlayer;
   /** Default: the browser's, which has nothing to configure. */
   readonly audioSession?: AudioSessionConfigurator;
+  /** Whether the task's context is online; default: what its `navigator` says. */
+  readonly isOnline?: () => boolean;
 }
 
 /**
  * The app's background playback: plays the queue of tracks it was started with, publishes
- * queue, current item and playback state, and drops a track that fails to play (telling the UI
- * with "TrackErrorEvent"). The player's index i and the queue's position i are the same track.
+ * queue, current item and playback state, and drops a track that is broken (telling the UI
+ * with "TrackErrorEvent"). A track that could not be fetched stays: playback pauses on it
+ * and the next play fetches it again. The player's index i and the queue's position i are
+ * the same track.
  */
 export class PlaybackTask extends BackgroundAudioTask {
   readonly player: AudioPlayer;
@@ -62,6 +67,7 @@ export class PlaybackTask extends BackgroundAudioTask {
   mayRecoverFromError = true;
 
   private readonly audioSession: AudioSessionConfigurator;
+  private readonly isOnline: () => boolean;
   private playbackEventSubscription: Subscription | undefined;
   private playbackErrorSubscription: Subscription | undefined;
   private currentIndexSubscription: Subscription | undefined;
@@ -74,6 +80,7 @@ export class PlaybackTask extends BackgroundAudioTask {
     super();
     this.player = options.player;
     this.audioSession = options.audioSession ?? browserAudioSession;
+    this.isOnline = options.isOnline ?? contextOnline;
   }
 
   // --- start, stop, playlist, recovery ---------------------------------------
@@ -125,27 +132,24 @@ export class PlaybackTask extends BackgroundAudioTask {
   }
 
   /**
-   * Drops the current track after a platform failure and reloads the playlist at its place (at
-   * the first track when it was the last), then tells the UI and pauses. A track that fails in
-   * turn while reloading is dropped too. Any other error changes nothing.
+   * After a platform failure of the current track: a broken track is dropped and the playlist
+   * reloaded at its place (at the first track when it was the last), dropping a following
+   * track that is broken too; a track that could not be fetched for want of a network stays,
+   * and the player holds it, unprepared, so the next play fetches it again. Then the UI is told
+   * and playback pauses. Any other error changes nothing.
    */
   async recoverFromPlaybackError(error: unknown): Promise<void> {
     if (!isPlatformFailure(error)) return;
     const index = this.player.currentIndex;
     if (index === undefined) return;
-    const failing = indexOfMediaItem(this.queue, this.currentMediaItem());
-    if (failing >= 0) this.queue.splice(failing, 1);
-    for (;;) {
-      try {
-        await this.loadPlaylist(index, this.queue);
-        break;
-      } catch (reloadError) {
-        const next = index < this.queue.length ? index : 0;
-        const trackFailed = isPlatformFailure(reloadError) && !isInterruption(reloadError);
-        if (!trackFailed || this.stopping || this.queue[next] === undefined) throw reloadError;
-        log(`Dropping "${this.queue[next].id}" as well: ${describe(reloadError)}`);
-        this.queue.splice(next, 1);
-      }
+    // A skip that led here is over.
+    this.skipState = undefined;
+    if (this.failureKind(error) === 'network') {
+      await this.holdFailedTrack();
+    } else {
+      const failing = indexOfMediaItem(this.queue, this.currentMediaItem());
+      if (failing >= 0) this.queue.splice(failing, 1);
+      await this.reloadDroppingBrokenTracks(index);
     }
     this.sendTrackErrorEvent();
     this.command({ name: 'pause' }).catch((failure: unknown) =>
@@ -365,7 +369,8 @@ export class PlaybackTask extends BackgroundAudioTask {
 
   /**
    * Loads the start playlist (an empty one too, so items can be added) at its first track that
-   * loads; without any the start fails.
+   * loads; without any the start fails. A track that cannot be fetched for want of a network
+   * ends the search: the start completes holding it, and the UI is told.
    */
   private async loadStartPlaylist(playlist: ConcatenatingSourceSpec): Promise<void> {
     const count = playlist.children.length;
@@ -377,6 +382,11 @@ export class PlaybackTask extends BackgroundAudioTask {
       } catch (error) {
         // A newer load (a queue update) or the end of the service took over: leave it be.
         if (this.stopping || isInterruption(error)) return;
+        if (this.failureKind(error) === 'network') {
+          await this.holdFailedTrack();
+          this.sendTrackErrorEvent();
+          return;
+        }
         lastError = error;
         log(
           `Track ${index + 1} of ${count} ("${this.queue[index]?.id}") could not be loaded: ${describe(error)}`,
@@ -386,6 +396,43 @@ export class PlaybackTask extends BackgroundAudioTask {
     throw new Error(`None of the ${count} tracks could be loaded; the last failure: ${describe(lastError)}`, {
       cause: lastError,
     });
+  }
+
+  /**
+   * Reloads the queue at `index` (0 when beyond its end). A track there that is broken too is
+   * dropped and the next one tried; one that cannot be fetched is held as the current track.
+   */
+  private async reloadDroppingBrokenTracks(index: number): Promise<void> {
+    for (;;) {
+      try {
+        await this.loadPlaylist(index, this.queue);
+        return;
+      } catch (reloadError) {
+        const next = index < this.queue.length ? index : 0;
+        const kind = this.failureKind(reloadError);
+        if (kind === 'network' && !this.stopping) {
+          await this.holdFailedTrack();
+          return;
+        }
+        if (kind !== 'track' || this.stopping || this.queue[next] === undefined) throw reloadError;
+        log(`Dropping "${this.queue[next].id}" as well: ${describe(reloadError)}`);
+        this.queue.splice(next, 1);
+      }
+    }
+  }
+
+  /**
+   * The current track could not be fetched: the player keeps it as its current item, stopped
+   * and unprepared, so that the next play fetches it again; the queue stays as it is.
+   */
+  private async holdFailedTrack(): Promise<void> {
+    await this.player.stop();
+    this.publishCurrentItem();
+    await this.broadcastPlaybackState();
+  }
+
+  private failureKind(error: unknown): PlaybackFailureKind {
+    return classifyPlaybackFailure(error, this.isOnline());
   }
 
   /** Runs one recovery at a time: errors arriving while one runs are dropped. */
@@ -463,7 +510,7 @@ function playlistOf(items: readonly MediaItem[]): ConcatenatingSourceSpec {
 
 /** The player gave up a load for a newer load, a stop or its disposal: no track is at fault. */
 function isInterruption(error: unknown): boolean {
-  return isPlatformFailure(error) && (error.code === 'ABORTED' || error.code === 'DISPOSED');
+  return classifyPlaybackFailure(error) === 'interrupted';
 }
 
 function describe(error: unknown): string {

@@ -36,10 +36,18 @@ describe('trackListStartListener', () => {
 
   it('starts again on a second load while the service runs, but does not tell the cover art again', async () => {
     const { client, add, bloc } = setUp();
-    await trackListStartListener(client, bloc, { kind: 'loaded', mediaItems: items });
-    await trackListStartListener(client, bloc, { kind: 'loaded', mediaItems: items });
+    const loaded = { kind: 'loaded', mediaItems: items } as const;
+    expect(await trackListStartListener(client, bloc, loaded)).toBe('started');
+    expect(await trackListStartListener(client, bloc, loaded)).toBe('alreadyRunning');
     expect(client.callsOf('start')).toHaveLength(2);
     expect(add).toHaveBeenCalledTimes(1);
+  });
+
+  it('says the start failed when no service runs afterwards, and tells the cover art nothing', async () => {
+    const { client, add, bloc } = setUp();
+    client.startResult = false;
+    expect(await trackListStartListener(client, bloc, { kind: 'loaded', mediaItems: items })).toBe('failed');
+    expect(add).not.toHaveBeenCalled();
   });
 
   it.each([{ kind: 'loading' }, { kind: 'error', title: 'Error', message: 'x' }] as const)(

@@ -16,15 +16,29 @@ export function startPlaybackService(
   return client.start(backgroundEntrypoint, { data }, playbackServiceConfig);
 }
 
+/** How a start on a loaded track list went. */
+export type ServiceStartOutcome =
+  /** Nothing to start: the list is not loaded. */
+  | 'none'
+  | 'started'
+  /** A service was running already (one from an earlier visit that has not ended yet). */
+  | 'alreadyRunning'
+  /** The service did not start: its task could not be loaded or its start failed. */
+  | 'failed';
+
 /**
  * On a loaded track list, starts the service and, when this start succeeded, tells the
- * cover art. A failing start is left to the global error guard.
+ * cover art. A start that throws is left to the global error guard.
  */
 export async function trackListStartListener(
-  client: Pick<AudioServiceClient, 'start'>,
+  client: Pick<AudioServiceClient, 'start' | 'running'>,
   backgroundImageBloc: () => BackgroundImageBloc,
   state: TrackListState,
-): Promise<void> {
-  if (state.kind !== 'loaded') return;
-  if (await startPlaybackService(client, state.mediaItems)) backgroundImageBloc().add(playbackServiceStarted);
+): Promise<ServiceStartOutcome> {
+  if (state.kind !== 'loaded') return 'none';
+  if (await startPlaybackService(client, state.mediaItems)) {
+    backgroundImageBloc().add(playbackServiceStarted);
+    return 'started';
+  }
+  return client.running ? 'alreadyRunning' : 'failed';
 }

@@ -35,8 +35,14 @@ interface Setup {
   readonly publishedFirst?: number;
 }
 
-async function renderPlayer({ record = audioPlayerRecord(), sdk = 29, publishedFirst }: Setup = {}) {
-  const client = new FakeAudioServiceClient();
+async function renderPlayer(setup: Setup = {}) {
+  return renderPlayerWith(new FakeAudioServiceClient(), setup);
+}
+
+async function renderPlayerWith(
+  client: FakeAudioServiceClient,
+  { record = audioPlayerRecord(), sdk = 29, publishedFirst }: Setup = {},
+) {
   const deviceInfo = new FakeDeviceInfo({ sdkInt: sdk, release: sdk === 28 ? '9' : '10' });
   const ringtone = new FakeRingtone();
   const files = new FakeFiles();
@@ -231,6 +237,30 @@ describe('PlayerScreen', () => {
     await button('Try again').click();
     await expect.element(page.getByText('No audio tracks found')).toBeVisible();
     expect(client.callsOf('start')).toEqual([]);
+  });
+
+  it('draws the ring round play while a service runs, and none once it has ended', async () => {
+    const { client, publish } = await renderPlayer();
+    await expect.poll(() => client.callsOf('start').length).toBe(1);
+    publish();
+    await expect.element(page.getByRole('progressbar', { name: 'Ready' })).toBeVisible();
+    // The last track ended: the service stopped and published its idle state.
+    client.setRunning(false);
+    client.setPlaybackState({ processingState: 'none' });
+    await expect.element(page.getByRole('progressbar')).not.toBeInTheDocument();
+    await expect.element(button('Play')).toBeVisible();
+  });
+
+  it('shows the error view when the service does not start, and starts it again on "Try again"', async () => {
+    const client = new FakeAudioServiceClient();
+    client.startResult = false;
+    await renderPlayerWith(client);
+    await expect.element(page.getByText('The audio player could not be started.')).toBeVisible();
+    await expect.element(button('Play')).toBeVisible();
+    client.startResult = true;
+    await button('Try again').click();
+    await expect.poll(() => client.callsOf('start').length).toBe(2);
+    await expect.element(page.getByText('The audio player could not be started.')).not.toBeInTheDocument();
   });
 
   it('on Android 9 answers "Set as alarm" with the incompatible-version dialog', async () => {

@@ -24,6 +24,7 @@ import { AudioTrackRepository, TrackListCubit, TrackListCubitContext } from '../
 import { TrackListSheet } from '../track-sheet';
 import { stopEarlierService } from './entry-stop';
 import { trackListStartListener } from './playback-service-bridge';
+import { ServiceStartCubit, ServiceStartCubitContext, serviceStartFailure } from './service-start-cubit';
 import { useStateListener } from './use-state-listener';
 
 /** Props of `PlayerScreen`. */
@@ -111,12 +112,16 @@ function PlayerHolders({
     <TrackListCubitContext.Provider create={createTrackList} resetKey={trackSource}>
       <BackgroundImageBlocContext.Provider create={createBackgroundImage} resetKey={trackSource}>
         <TrackErrorCubitContext.Provider create={createTrackError} resetKey={trackSource}>
-          {children}
+          <ServiceStartCubitContext.Provider create={createServiceStart} resetKey={trackSource}>
+            {children}
+          </ServiceStartCubitContext.Provider>
         </TrackErrorCubitContext.Provider>
       </BackgroundImageBlocContext.Provider>
     </TrackListCubitContext.Provider>
   );
 }
+
+const createServiceStart = () => new ServiceStartCubit();
 
 /** Starts the service when the tracks are loaded, and shows the track error notice. */
 function PlayerListeners({
@@ -130,12 +135,18 @@ function PlayerListeners({
   const trackList = TrackListCubitContext.useHolder();
   const trackError = TrackErrorCubitContext.useHolder();
   const backgroundImage = BackgroundImageBlocContext.useHolder();
+  const serviceStart = ServiceStartCubitContext.useHolder();
   const showTrackErrorNotice = useTrackErrorNotice();
 
   useStateListener(trackList, (state) => {
     if (state.kind !== 'loaded') return;
+    serviceStart.retrying();
     // The fresh service can start only once the one of an earlier visit has ended.
-    void afterEntryStop().then(() => trackListStartListener(audioService, () => backgroundImage, state));
+    void afterEntryStop()
+      .then(() => trackListStartListener(audioService, () => backgroundImage, state))
+      .then((outcome) => {
+        if (outcome === 'failed') serviceStart.failed();
+      });
   });
   useStateListener(trackError, (state) => {
     if (state.kind === 'shown') showTrackErrorNotice();
@@ -158,16 +169,21 @@ function RunningGate({ children }: { readonly children: ReactNode }): ReactNode 
   return children;
 }
 
-/** The error view over the cover area while the track list failed to load. */
-function TrackListErrorLayer(): ReactNode {
+/**
+ * The error view over the cover area while the track list failed to load, or the service
+ * did not start with it; "Try again" loads the list again, which starts the service.
+ */
+function PlayerErrorLayer(): ReactNode {
   const trackList = TrackListCubitContext.useHolder();
   const state = useHolderState(trackList);
-  if (state.kind !== 'error') return null;
+  const start = useHolderState(ServiceStartCubitContext.useHolder());
+  const failure = state.kind === 'error' ? state : start.kind === 'failed' ? serviceStartFailure : undefined;
+  if (!failure) return null;
   return (
     <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
       <ErrorRetryView
-        title={state.title}
-        message={state.message}
+        title={failure.title}
+        message={failure.message}
         onRetry={() => void trackList.loadTrackList()}
       />
     </Box>
@@ -204,7 +220,7 @@ function PlayerBody({ sheetController }: { readonly sheetController: AnimationCo
           <CoverView />
         </Box>
         <TrackListSheet sheetController={sheetController} />
-        <TrackListErrorLayer />
+        <PlayerErrorLayer />
       </Box>
       <Box sx={{ height: 16, flexShrink: 0 }} />
       <NowPlayingTitle />

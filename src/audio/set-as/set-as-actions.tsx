@@ -3,8 +3,9 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Glyph } from '../../core/icons';
+import { useSurfaceState } from '../../core/navigation';
 import type { IconGlyph, MenuAction } from '../../core/screens';
 import { playerIcons } from '../player-icons';
 import type { RingtoneKind } from './ringtone-kind';
@@ -51,7 +52,8 @@ export function SetAsMenuButton({
   readonly run: SetAsRunner;
   readonly flags: SetAsFlags;
 }): ReactNode {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // Back closes the menu, not its screen.
+  const [anchor, setAnchor] = useSurfaceState<HTMLElement | null>(null, 'set-as-menu');
   return (
     <>
       <IconButton

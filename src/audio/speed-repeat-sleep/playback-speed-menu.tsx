@@ -2,7 +2,8 @@ import Button from '@mui/material/Button';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
+import { useSurfaceState } from '../../core/navigation';
 import { usePlatform } from '../../platform/platform-context';
 import { playbackStateField, useObservable } from '../shared';
 import { speedEntries, speedLabel } from './speed-label';
@@ -12,7 +13,8 @@ export function PlaybackSpeedMenu(): ReactNode {
   const { audioService } = usePlatform();
   const stream = useMemo(() => playbackStateField(audioService, 'speed'), [audioService]);
   const speed = useObservable(stream, undefined);
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // Back closes the menu, not its screen.
+  const [anchor, setAnchor] = useSurfaceState<HTMLElement | null>(null, 'speed-menu');
   return (
     <>
       <Tooltip title="Change playback speed">

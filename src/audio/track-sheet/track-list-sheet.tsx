@@ -9,7 +9,14 @@ import { Fragment, useEffect, useLayoutEffect, useMemo, useRef, useState, type R
 import { combineLatest } from 'rxjs';
 import type { MediaItem } from '../../platform/audio-service';
 import { usePlatform } from '../../platform/platform-context';
-import { useAnimationValue, useObservable, usePlayErrorBar, type AnimationController } from '../shared';
+import { useSurfaceEntry } from '../../core/navigation';
+import {
+  useAnimationStatus,
+  useAnimationValue,
+  useObservable,
+  usePlayErrorBar,
+  type AnimationController,
+} from '../shared';
 import { currentTrackIndex } from './current-index';
 
 /** How far the list starts scrolled down the first time it has rows. */
@@ -54,6 +61,13 @@ export function TrackListSheet({
   const queue = data?.queue ?? [];
   const current = data ? currentTrackIndex(data.queue, data.mediaItem) : 0;
   const fraction = fastOutSlowIn(useAnimationValue(sheetController));
+  const status = useAnimationStatus(sheetController);
+  // While opening or open the sheet has a place on the stack: back closes it, not the player.
+  useSurfaceEntry(
+    status === 'forward' || status === 'completed',
+    () => sheetController.reverse(),
+    'track-list',
+  );
 
   const area = useRef<HTMLDivElement>(null);
   const [fullHeight, setFullHeight] = useState(0);

@@ -76,7 +76,12 @@ describe('AppDrawer', () => {
     navigationDispatcher().handlers.push({ beforeNavigation: offered, afterNavigation: () => {} });
     try {
       await sheet().getByRole('button', { name: 'About' }).click();
-      expect((navigator as FakeNavigator).calls).toEqual([{ kind: 'push', route: '/about' }]);
+      // The drawer gives its place on the stack up before the page is pushed.
+      expect((navigator as FakeNavigator).calls).toEqual([
+        { kind: 'pushSurface', name: 'drawer' },
+        { kind: 'closeSurface', name: 'drawer' },
+        { kind: 'push', route: '/about' },
+      ]);
       expect(offered).not.toHaveBeenCalled();
       await expect.element(sheet()).not.toBeInTheDocument();
     } finally {
@@ -91,7 +96,11 @@ describe('AppDrawer', () => {
     try {
       await sheet().getByRole('button', { name: 'Photo galleryTaviro' }).click();
       await vi.waitFor(() =>
-        expect(navigator.calls).toEqual([{ kind: 'push', route: galleryRecord().route }]),
+        expect(navigator.calls).toEqual([
+          { kind: 'pushSurface', name: 'drawer' },
+          { kind: 'closeSurface', name: 'drawer' },
+          { kind: 'push', route: galleryRecord().route },
+        ]),
       );
       expect(offered).toHaveBeenCalledWith(galleryRecord(), expect.any(Function));
       await expect.element(sheet()).not.toBeInTheDocument();
@@ -104,7 +113,9 @@ describe('AppDrawer', () => {
     const navigator = (await openDrawer()) as FakeNavigator;
     await sheet().getByRole('button', { name: 'Dashboard' }).click();
     await vi.waitFor(() =>
-      expect(navigator.calls).toEqual([{ kind: 'push', route: dashboardRecord().route }]),
+      expect(navigator.calls.filter((call) => call.kind === 'push')).toEqual([
+        { kind: 'push', route: dashboardRecord().route },
+      ]),
     );
   });
 });
@@ -115,8 +126,21 @@ describe('DrawerHost and back', () => {
     navigator = useNavigator();
     return null;
   }
+  const openedAt = window.location.href;
   afterEach(() => {
     navigator = undefined;
+    window.history.replaceState(null, '', openedAt);
+  });
+
+  it('closes an open drawer on back on the first page, which stays', async () => {
+    await render(<NavigatorHost initialRoute="/home" routes={{ '/home': () => screenWithDrawer }} />);
+    await page.getByRole('button', { name: 'Open drawer' }).click();
+    await expect.element(sheet()).toBeVisible();
+    await vi.waitFor(() => expect(window.history.state?.pageStack?.depth).toBe(1));
+    window.history.back();
+    await expect.element(sheet()).not.toBeInTheDocument();
+    await expect.element(page.getByRole('button', { name: 'Open drawer' })).toBeVisible();
+    await vi.waitFor(() => expect(window.history.state?.pageStack?.depth).toBe(0));
   });
 
   it('closes an open drawer on back and stays on the page; the next back leaves it', async () => {

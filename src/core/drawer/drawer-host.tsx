@@ -1,7 +1,7 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useBackGuard } from '../navigation';
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { useSurfaceState } from '../navigation';
 import type { AppDrawer } from './app-drawer';
 import { DrawerControlContext, type DrawerControl } from './drawer-control';
 
@@ -26,24 +26,13 @@ function SideSheet({
 }): ReactNode {
   // The drawer theme keeps the surrounding scheme, so its background is the screen's.
   const { colorScheme } = useTheme();
-  const [isOpen, setOpen] = useState(false);
-  const openRef = useRef(isOpen);
-  useEffect(() => {
-    openRef.current = isOpen;
-  }, [isOpen]);
+  // The drawer is a side sheet of its page with a place on the stack while open: back
+  // closes it, also on the first page, and never leaves the page.
+  const [isOpen, setOpen] = useSurfaceState(false, 'drawer');
 
-  const open = useCallback(() => setOpen(true), []);
-  const close = useCallback(() => setOpen(false), []);
+  const open = useCallback(() => setOpen(true), [setOpen]);
+  const close = useCallback(() => setOpen(false), [setOpen]);
   const control = useMemo<DrawerControl>(() => ({ isOpen, open, close }), [isOpen, open, close]);
-
-  // The drawer is a side sheet of its page, not a page of its own: back closes it.
-  useBackGuard(
-    useCallback(() => {
-      if (!openRef.current) return true;
-      setOpen(false);
-      return false;
-    }, []),
-  );
 
   return (
     <DrawerControlContext.Provider value={control}>

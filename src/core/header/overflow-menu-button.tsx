@@ -3,9 +3,9 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Glyph, materialGlyph } from '../icons';
-import type { Navigator } from '../navigation';
+import { useSurfaceState, type Navigator } from '../navigation';
 import type { MenuAction } from '../screens';
 
 const moreIcon = materialGlyph(0xe5d4);
@@ -20,7 +20,8 @@ export interface OverflowMenuButtonProps {
 /** The header's "More" button with the menu of the actions that do not fit in the bar. */
 export function OverflowMenuButton({ actions, navigator }: OverflowMenuButtonProps): ReactNode {
   const { colorScheme } = useTheme();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // Back closes the menu, not its screen.
+  const [anchor, setAnchor] = useSurfaceState<HTMLElement | null>(null, 'overflow-menu');
   const choose = (action: MenuAction) => {
     setAnchor(null);
     action.onMenuSelected(navigator);

@@ -99,7 +99,12 @@ describe('AboutMenuAction', () => {
     const { navigator } = await renderHeader({ actions: [...actions(3), AboutMenuAction] });
     await page.getByRole('button', { name: 'More' }).click();
     await page.getByRole('menuitem', { name: 'About' }).click();
-    expect(navigator.calls).toEqual([{ kind: 'push', route: '/about' }]);
+    // The open menu holds a place on the stack (back closes it) and gives it up before the push.
+    expect(navigator.calls).toEqual([
+      { kind: 'pushSurface', name: 'overflow-menu' },
+      { kind: 'closeSurface', name: 'overflow-menu' },
+      { kind: 'push', route: '/about' },
+    ]);
   });
 });
 

@@ -1,9 +1,20 @@
+/** The address parts the navigator reads. */
+export interface HistoryLocation {
+  readonly pathname: string;
+  readonly search: string;
+  readonly hash: string;
+}
+
 /** The slice of the browser's session history that the navigator uses. */
 export interface HistoryPort {
   /** State of the current history entry. */
   readonly state: unknown;
-  replaceState(state: unknown): void;
-  pushState(state: unknown): void;
+  /** Address of the current history entry. */
+  readonly location: HistoryLocation;
+  /** Replaces the current entry's state and, when `url` is given, its address. */
+  replaceState(state: unknown, url?: string): void;
+  /** Adds an entry with `state`, at `url` when given (else at the current address). */
+  pushState(state: unknown, url?: string): void;
   /** Traverses asynchronously; a `popstate` follows. */
   go(delta: number): void;
   /** Listens to `popstate`; returns the removal. */
@@ -16,8 +27,12 @@ export function createBrowserHistoryPort(win: Window = window): HistoryPort {
     get state() {
       return win.history.state as unknown;
     },
-    replaceState: (state) => win.history.replaceState(state, ''),
-    pushState: (state) => win.history.pushState(state, ''),
+    get location() {
+      const { pathname, search, hash } = win.location;
+      return { pathname, search, hash };
+    },
+    replaceState: (state, url) => win.history.replaceState(state, '', url),
+    pushState: (state, url) => win.history.pushState(state, '', url),
     go: (delta) => win.history.go(delta),
     listen(listener) {
       const onPopState = (event: PopStateEvent) => listener(event.state);

@@ -1,7 +1,8 @@
 import type { HistoryPort } from './history-port';
 import { reportLater } from './report-later';
-import { StackEntry, type EntryKind } from './stack-entry';
-import type { Navigator, PageBuilder, RouteChangeObserver } from './types';
+import { RoutePaths } from './route-paths';
+import { StackEntry, topScreenIndexOf, type EntryKind } from './stack-entry';
+import type { Navigator, PageBuilder, RouteChangeObserver, SurfaceEntry, SurfaceHost } from './types';
 
 const MARKER_KEY = 'pageStack';
 
@@ -20,18 +21,25 @@ function newSession(): string {
   return globalThis.crypto?.randomUUID?.() ?? `${Date.now()}-${Math.random().toString(36).slice(2)}`;
 }
 
+const renderNothing: PageBuilder = () => null;
+
 /**
  * The page stack and its binding to the session history.
  *
- * The history holds one entry per stack entry beyond the first (the first page
- * sits on the entry the app was opened with, so back there leaves the app).
- * Code changes the stack at once and then brings the history in step; a
- * browser back moves the history first, and the stack follows once the top
- * entry's back guards agree (or the history is put back when they refuse).
+ * The history holds one entry per stack entry beyond the first (the first page sits on the
+ * entry the app was opened with, so back there leaves the app), and each entry's address is
+ * the path of the route on top. Opened at a configured route, the stack starts as the first
+ * page with that route above it; at any other address it starts with the first page alone
+ * and the address is replaced by the first page's.
+ *
+ * Code changes the stack at once and then brings the history in step; a browser back moves
+ * the history first, and the stack follows once the top entry's back guards agree (or the
+ * history is put back when they refuse).
  */
-export class NavigatorController implements Navigator {
+export class NavigatorController implements Navigator, SurfaceHost {
   #settings: NavigatorSettings;
   readonly #history: HistoryPort | null;
+  readonly #paths: RoutePaths;
   readonly #session = newSession();
   readonly #listeners = new Set<() => void>();
   #stack: readonly StackEntry[];
@@ -46,41 +54,85 @@ export class NavigatorController implements Navigator {
   #stopListening: (() => void) | undefined;
   #detachToken = 0;
 
-  constructor(initialRoute: string, settings: NavigatorSettings, history: HistoryPort | null) {
+  constructor(
+    initialRoute: string,
+    settings: NavigatorSettings,
+    history: HistoryPort | null,
+    basePath = '/',
+  ) {
     this.#settings = settings;
     this.#history = history;
-    this.#stack = [this.#entry('page', initialRoute, this.#route(initialRoute))];
+    this.#paths = new RoutePaths(basePath);
+    const first = this.#entry(
+      'page',
+      initialRoute,
+      this.#route(initialRoute),
+      this.#paths.pathOf(initialRoute),
+    );
+    this.#stack = [first];
+    if (!history) return;
+    const opened = this.#paths.routeOf(history.location.pathname);
+    if (opened === undefined || opened === initialRoute || !this.#hasRoute(opened)) return;
+    this.#stack = [first, this.#entry('page', opened, this.#route(opened), this.#paths.pathOf(opened))];
+    // Reloaded over the history of an earlier visit: the entry below is the app's too, so
+    // this one stands for the second page and back reaches the first without a new entry.
+    if (earlierSessionDepth(history.state, this.#session) > 0) this.#historyDepth = 1;
   }
 
   // --- Navigator ---
 
   push(route: string): void {
-    this.#pushEntry(this.#entry('page', route, this.#route(route)));
+    this.#pushEntry(this.#entry('page', route, this.#route(route), this.#paths.pathOf(route)));
   }
 
   pushPage(page: PageBuilder, name = 'page'): void {
-    this.#pushEntry(this.#entry('page', name, page));
+    this.#pushEntry(this.#entry('page', name, page, this.#top.path));
   }
 
   pushDialog(page: PageBuilder, name = 'dialog'): void {
-    this.#pushEntry(this.#entry('dialog', name, page));
+    this.#pushEntry(this.#entry('dialog', name, page, this.#top.path));
   }
 
   pop(): void {
-    const top = this.#top;
-    if (this.#stack.length <= 1) {
-      throw new Error(`Cannot pop "${top.name}": it is the first page`);
+    const index = this.#topScreenIndex;
+    if (index === 0) {
+      throw new Error(`Cannot pop "${this.#stack[0]?.name}": it is the first page`);
     }
-    this.#popTop();
+    const popped = this.#stack.slice(index);
+    const from = this.#topScreen.name;
+    this.#setStack(this.#stack.slice(0, index));
+    for (const entry of popped.reverse()) entry.discard();
+    this.#notifyRouteChange(from, this.#topScreen.name);
     this.#syncHistory();
   }
 
   canPop(): boolean {
-    return this.#stack.length > 1;
+    return this.depth > 1;
   }
 
   get depth(): number {
-    return this.#stack.length;
+    return this.#stack.filter((entry) => entry.kind !== 'surface').length;
+  }
+
+  // --- SurfaceHost ---
+
+  pushSurface(onBack: () => void, name = 'surface'): SurfaceEntry {
+    const entry = this.#entry('surface', name, renderNothing, this.#top.path);
+    let closedItself = false;
+    entry.onDiscard(() => {
+      if (!closedItself) onBack();
+    });
+    this.#pushEntry(entry);
+    return {
+      close: () => {
+        if (closedItself || !this.#stack.includes(entry)) return;
+        closedItself = true;
+        // Also when pages were pushed above it meanwhile: only its own place goes.
+        this.#setStack(this.#stack.filter((other) => other !== entry));
+        entry.discard();
+        this.#syncHistory();
+      },
+    };
   }
 
   // --- for the host and the page hooks ---
@@ -90,9 +142,9 @@ export class NavigatorController implements Navigator {
     return this.#stack;
   }
 
-  /** True when the top entry is a dialog. */
+  /** True when the top page or dialog is a dialog. */
   isDialogOnTop(): boolean {
-    return this.#top.kind === 'dialog';
+    return this.#topScreen.kind === 'dialog';
   }
 
   /** Subscribes to stack changes (for `useSyncExternalStore`). */
@@ -107,18 +159,28 @@ export class NavigatorController implements Navigator {
     this.#settings = settings;
   }
 
-  /** Starts listening to the history; the first call also reports the first page. */
+  /** Starts listening to the history; the first call also reports the first page(s). */
   attach(): void {
     this.#detachToken += 1;
     if (this.#attached) return;
     this.#attached = true;
-    if (this.#history) {
-      if (!this.#everAttached) this.#history.replaceState(this.#marker(0));
-      this.#stopListening = this.#history.listen((state) => this.#onPopState(state));
+    const history = this.#history;
+    if (history) {
+      if (!this.#everAttached) {
+        // The address the app was opened at keeps its query and fragment.
+        const { search, hash } = history.location;
+        const path = this.#stack[this.#historyDepth]?.path ?? this.#top.path;
+        history.replaceState(this.#marker(this.#historyDepth), `${path}${search}${hash}`);
+      }
+      this.#stopListening = history.listen((state) => this.#onPopState(state));
     }
     if (!this.#everAttached) {
       this.#everAttached = true;
-      this.#notifyRouteChange(undefined, this.#top.name);
+      let from: string | undefined;
+      for (const entry of this.#stack) {
+        this.#notifyRouteChange(from, entry.name);
+        from = entry.name;
+      }
     }
     this.#syncHistory();
   }
@@ -144,39 +206,52 @@ export class NavigatorController implements Navigator {
     return top;
   }
 
+  get #topScreenIndex(): number {
+    return topScreenIndexOf(this.#stack);
+  }
+
+  get #topScreen(): StackEntry {
+    return this.#stack[this.#topScreenIndex] as StackEntry;
+  }
+
+  #hasRoute(route: string): boolean {
+    return Object.hasOwn(this.#settings.routes, route) && this.#settings.routes[route] !== undefined;
+  }
+
   #route(route: string): PageBuilder {
-    const build = Object.hasOwn(this.#settings.routes, route) ? this.#settings.routes[route] : undefined;
+    const build = this.#hasRoute(route) ? this.#settings.routes[route] : undefined;
     if (!build) throw new Error(`No route named "${route}"`);
     return build;
   }
 
-  #entry(kind: EntryKind, name: string, build: PageBuilder): StackEntry {
+  #entry(kind: EntryKind, name: string, build: PageBuilder, path: string): StackEntry {
     this.#nextId += 1;
-    return new StackEntry(this.#nextId, name, kind, build);
+    return new StackEntry(this.#nextId, name, kind, build, path);
   }
 
   #pushEntry(entry: StackEntry): void {
-    const from = this.#top.name;
+    const from = this.#topScreen.name;
     this.#setStack([...this.#stack, entry]);
-    this.#notifyRouteChange(from, entry.name);
+    if (entry.kind !== 'surface') this.#notifyRouteChange(from, entry.name);
     this.#syncHistory();
   }
 
   #popTop(): void {
     const popped = this.#top;
+    const from = this.#topScreen.name;
     this.#setStack(this.#stack.slice(0, -1));
     popped.discard();
-    this.#notifyRouteChange(popped.name, this.#top.name);
+    if (popped.kind !== 'surface') this.#notifyRouteChange(from, this.#topScreen.name);
   }
 
   #setStack(stack: readonly StackEntry[]): void {
     this.#stack = stack;
-    // The top entry is shown; so is each entry that has only dialogs above it.
+    // The top entry is shown; so is each entry that has only dialogs and surfaces above it.
     let shown = true;
     for (let i = stack.length - 1; i >= 0; i -= 1) {
       const entry = stack[i] as StackEntry;
       entry.setHidden(!shown);
-      shown = shown && entry.kind === 'dialog';
+      shown = shown && entry.kind !== 'page';
     }
     for (const listener of [...this.#listeners]) listener();
   }
@@ -195,15 +270,12 @@ export class NavigatorController implements Navigator {
   }
 
   #depthOf(state: unknown): number {
-    if (typeof state !== 'object' || state === null) return 0;
-    const marker = (state as Record<string, unknown>)[MARKER_KEY];
-    if (typeof marker !== 'object' || marker === null) return 0;
-    const { session, depth } = marker as Partial<HistoryMarker>;
+    const marker = markerOf(state);
     // Entries of an earlier session (before a reload) count as the app's own entry.
-    return session === this.#session && typeof depth === 'number' ? depth : 0;
+    return marker?.session === this.#session ? marker.depth : 0;
   }
 
-  /** Brings the history to one entry per stack entry beyond the first. */
+  /** Brings the history to one entry per stack entry beyond the first, each at its entry's path. */
   #syncHistory(): void {
     const history = this.#history;
     if (!history || !this.#attached || this.#traversalTarget !== undefined || this.#backRunning) {
@@ -215,9 +287,15 @@ export class NavigatorController implements Navigator {
       history.go(wanted - this.#historyDepth);
       return;
     }
+    // Landed on an entry that shows another address (one of an earlier visit, or one that
+    // belonged to a surface removed from under the top page): show its stack entry's.
+    const here = this.#stack[this.#historyDepth];
+    if (here && history.location.pathname !== here.path) {
+      history.replaceState(this.#marker(this.#historyDepth), here.path);
+    }
     while (this.#historyDepth < wanted) {
       this.#historyDepth += 1;
-      history.pushState(this.#marker(this.#historyDepth));
+      history.pushState(this.#marker(this.#historyDepth), this.#stack[this.#historyDepth]?.path);
     }
   }
 
@@ -253,6 +331,20 @@ export class NavigatorController implements Navigator {
       this.#syncHistory();
     }
   }
+}
+
+function markerOf(state: unknown): HistoryMarker | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const marker = (state as Record<string, unknown>)[MARKER_KEY];
+  if (typeof marker !== 'object' || marker === null) return undefined;
+  const { session, depth } = marker as Partial<HistoryMarker>;
+  return typeof session === 'string' && typeof depth === 'number' ? { session, depth } : undefined;
+}
+
+/** The depth an earlier session of the app gave this history entry; 0 when it is not one. */
+function earlierSessionDepth(state: unknown, session: string): number {
+  const marker = markerOf(state);
+  return marker && marker.session !== session ? marker.depth : 0;
 }
 
 /** Asks every guard of `entry`; any false, or any failure, keeps the entry. */

@@ -1,6 +1,6 @@
 import { StrictMode, useState } from 'react';
 import Dialog from '@mui/material/Dialog';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { StateHolder, createHolderContext, useHolderState } from '../../platform/state';
@@ -10,6 +10,7 @@ import {
   useBackGuard,
   useNavigator,
   usePageIsTop,
+  useSurfaceState,
   type Navigator,
   type PageBuilder,
 } from './index';
@@ -60,6 +61,11 @@ async function renderHost(extra: Record<string, PageBuilder> = {}, onRouteChange
   await settled(0);
   return { screen, onRouteChange };
 }
+
+// The hosts put their routes in the address: each test opens at the address the page had.
+const openedAt = window.location.href;
+beforeEach(() => window.history.replaceState(null, '', openedAt));
+afterAll(() => window.history.replaceState(null, '', openedAt));
 
 afterEach(async () => {
   // Let a pending traversal land before the next test marks its own first entry.
@@ -398,5 +404,81 @@ describe('holders on pages', () => {
     navigator = undefined;
     await screen.unmount();
     await vi.waitFor(() => expect(created[0]?.isClosed).toBe(true));
+  });
+});
+
+describe('surfaces a page draws itself', () => {
+  function MenuPage({ label }: { label: string }) {
+    const [open, setOpen] = useSurfaceState(false, 'menu');
+    const isTop = usePageIsTop();
+    return (
+      <div>
+        <CaptureNavigator />
+        <button onClick={() => setOpen(true)}>open {label} menu</button>
+        {open && (
+          <div role="menu" aria-label={`${label} menu`}>
+            <button onClick={() => setOpen(false)}>choose</button>
+          </div>
+        )}
+        <span>{isTop ? `${label} on top` : `${label} covered`}</span>
+      </div>
+    );
+  }
+  const menuRoutes: Record<string, PageBuilder> = { '/menu': () => <MenuPage label="second" /> };
+
+  async function renderMenus() {
+    await render(
+      <NavigatorHost
+        routes={{ ...menuRoutes, '/home': () => <MenuPage label="first" /> }}
+        initialRoute="/home"
+      />,
+    );
+    await settled(0);
+  }
+
+  it('close on a back on the first page, which stays open and on top', async () => {
+    await renderMenus();
+    await page.getByRole('button', { name: 'open first menu' }).click();
+    await expect.element(page.getByRole('menu', { name: 'first menu' })).toBeVisible();
+    await expect.element(page.getByText('first on top')).toBeVisible();
+    await settled(1);
+    window.history.back();
+    await expect.element(page.getByRole('menu')).not.toBeInTheDocument();
+    await settled(0);
+    await expect.element(page.getByText('first on top')).toBeVisible();
+  });
+
+  it('close on a back on a pushed page; the next back pops the page', async () => {
+    await renderMenus();
+    nav().push('/menu');
+    await page.getByRole('button', { name: 'open second menu' }).click();
+    await settled(2);
+    expect(nav().depth).toBe(2);
+    window.history.back();
+    await expect.element(page.getByRole('menu')).not.toBeInTheDocument();
+    await expect.element(page.getByText('second on top')).toBeVisible();
+    await settled(1);
+    window.history.back();
+    await expect.element(page.getByText('first on top')).toBeVisible();
+  });
+
+  it('give their history entry back when closed by a choice', async () => {
+    await renderMenus();
+    await page.getByRole('button', { name: 'open first menu' }).click();
+    await settled(1);
+    await page.getByRole('button', { name: 'choose' }).click();
+    await settled(0);
+    await expect.element(page.getByRole('menu')).not.toBeInTheDocument();
+  });
+
+  it('leave the route of the page in the address', async () => {
+    await renderMenus();
+    nav().push('/menu');
+    await page.getByRole('button', { name: 'open second menu' }).click();
+    await settled(2);
+    expect(window.location.pathname).toBe('/menu');
+    window.history.back();
+    await settled(1);
+    expect(window.location.pathname).toBe('/menu');
   });
 });

@@ -9,12 +9,15 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import Modal from '@mui/material/Modal';
 import { KeepAliveContext } from '../../platform/state';
+import { ErrorBoundary, ScreenErrorView } from '../error-view';
 import { createBrowserHistoryPort } from './history-port';
-import { NavigatorContext } from './navigator-context';
+import { NavigatorContext, useNavigator } from './navigator-context';
+import { popDialog } from './pop-dialog';
 import { NavigatorController } from './navigator-controller';
 import { PageContext, type PageContextValue } from './page-context';
-import type { StackEntry } from './stack-entry';
+import { topScreenIndexOf, type StackEntry } from './stack-entry';
 import type { PageBuilder, RouteChangeObserver } from './types';
 
 /** Props of `NavigatorHost`. */
@@ -25,6 +28,8 @@ export interface NavigatorHostProps {
   initialRoute: string;
   /** Told every push and pop (and the first page, with `from` undefined). */
   onRouteChange?: RouteChangeObserver;
+  /** Where the app is served; route paths are below it. Read on mount only. */
+  basePath?: string;
 }
 
 const hostStyle: CSSProperties = {
@@ -47,9 +52,15 @@ const dialogStyle: CSSProperties = { display: 'contents' };
  * Renders a page stack bound to the browser history. Pages under the top stay
  * mounted with their state but hidden; dialogs are drawn over the entry below.
  */
-export function NavigatorHost({ routes, initialRoute, onRouteChange }: NavigatorHostProps): ReactNode {
+export function NavigatorHost({
+  routes,
+  initialRoute,
+  onRouteChange,
+  basePath = import.meta.env.BASE_URL,
+}: NavigatorHostProps): ReactNode {
   const [controller] = useState(
-    () => new NavigatorController(initialRoute, { routes, onRouteChange }, createBrowserHistoryPort()),
+    () =>
+      new NavigatorController(initialRoute, { routes, onRouteChange }, createBrowserHistoryPort(), basePath),
   );
   useLayoutEffect(() => {
     controller.configure({ routes, onRouteChange });
@@ -60,20 +71,23 @@ export function NavigatorHost({ routes, initialRoute, onRouteChange }: Navigator
   }, [controller]);
 
   const entries = useSyncExternalStore(controller.subscribe, controller.getEntries, controller.getEntries);
-  const topIndex = entries.length - 1;
+  // Surfaces are drawn by the entry under them, which stays the top one.
+  const topIndex = topScreenIndexOf(entries);
 
   return (
     <NavigatorContext.Provider value={controller}>
       <div style={hostStyle} data-navigator="">
-        {entries.map((entry, index) => (
-          <EntryView
-            key={entry.id}
-            entry={entry}
-            isTop={index === topIndex}
-            hidden={entry.hidden}
-            covered={index < topIndex}
-          />
-        ))}
+        {entries.map((entry, index) =>
+          entry.kind === 'surface' ? null : (
+            <EntryView
+              key={entry.id}
+              entry={entry}
+              isTop={index === topIndex}
+              hidden={entry.hidden}
+              covered={index < topIndex}
+            />
+          ),
+        )}
       </div>
     </NavigatorContext.Provider>
   );
@@ -95,7 +109,12 @@ function EntryView({ entry, isTop, hidden, covered }: EntryViewProps): ReactNode
     <Activity mode={hidden ? 'hidden' : 'visible'}>
       <PageContext.Provider value={page}>
         <KeepAliveContext.Provider value={entry}>
-          <EntryContent build={entry.build} />
+          {/* The last guard: an entry that fails without a boundary of its own shows the error view. */}
+          <ErrorBoundary
+            fallback={(retry, error) => <EntryError entry={entry} error={error} onRetry={retry} />}
+          >
+            <EntryContent build={entry.build} />
+          </ErrorBoundary>
         </KeepAliveContext.Provider>
       </PageContext.Provider>
     </Activity>
@@ -119,6 +138,33 @@ function EntryView({ entry, isTop, hidden, covered }: EntryViewProps): ReactNode
     >
       {content}
     </div>
+  );
+}
+
+const pageErrorStyle: CSSProperties = {
+  minHeight: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+};
+
+/** The error view in place of a page, or over the page below a dialog (back closes it). */
+function EntryError({
+  entry,
+  error,
+  onRetry,
+}: {
+  entry: StackEntry;
+  error: unknown;
+  onRetry: () => void;
+}): ReactNode {
+  const navigator = useNavigator();
+  const view = <ScreenErrorView error={error} onRetry={onRetry} />;
+  if (entry.kind !== 'dialog') return <div style={pageErrorStyle}>{view}</div>;
+  return (
+    <Modal open onClose={() => popDialog(navigator)}>
+      <div style={{ ...pageErrorStyle, height: '100%', outline: 'none' }}>{view}</div>
+    </Modal>
   );
 }
 

@@ -1,8 +1,11 @@
 import type { KeepAliveScope } from '../../platform/state';
 import type { BackGuard, PageBuilder } from './types';
 
-/** A full page or a dialog drawn over the entry below it. */
-export type EntryKind = 'page' | 'dialog';
+/**
+ * A full page, a dialog drawn over the entry below it, or a surface that the entry below
+ * draws itself (a menu, the drawer, a sheet) and that is on the stack only so back closes it.
+ */
+export type EntryKind = 'page' | 'dialog' | 'surface';
 
 /**
  * One entry of the page stack. It is also the keep-alive scope of its
@@ -22,6 +25,8 @@ export class StackEntry implements KeepAliveScope {
     readonly name: string,
     readonly kind: EntryKind,
     readonly build: PageBuilder,
+    /** The address path shown while this entry is on top. */
+    readonly path: string,
   ) {}
 
   get hidden(): boolean {
@@ -64,4 +69,12 @@ export class StackEntry implements KeepAliveScope {
     this.#discardListeners.clear();
     for (const release of listeners) release();
   }
+}
+
+/** Index of the top page or dialog of `entries` (bottom first): surfaces above it are its own. */
+export function topScreenIndexOf(entries: readonly StackEntry[]): number {
+  for (let i = entries.length - 1; i > 0; i -= 1) {
+    if (entries[i]?.kind !== 'surface') return i;
+  }
+  return 0;
 }

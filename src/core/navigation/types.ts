@@ -17,10 +17,28 @@ export interface Navigator {
   pushPage(page: PageBuilder, name?: string): void;
   /** Pushes a dialog or bottom sheet; the page below stays visible. */
   pushDialog(page: PageBuilder, name?: string): void;
-  /** Removes the top entry without asking back guards; throws on the first page. */
+  /**
+   * Removes the top page or dialog (and any surface open over it) without asking back
+   * guards; throws on the first page.
+   */
   pop(): void;
-  /** True when there is an entry above the first page. */
+  /** True when there is a page or dialog above the first page. */
   canPop(): boolean;
-  /** Number of entries on the stack (1 = only the first page). */
+  /** Number of pages and dialogs on the stack (1 = only the first page); surfaces do not count. */
   readonly depth: number;
+}
+
+/** A surface's place on the stack while it is open. */
+export interface SurfaceEntry {
+  /** The surface closed by itself (a tap beside it, a choice): its place leaves the stack. */
+  close(): void;
+}
+
+/**
+ * A navigator that holds surfaces: menus, the drawer and sheets that a page draws itself get
+ * a stack entry (and a history entry) while open, so back closes them and not their page.
+ */
+export interface SurfaceHost {
+  /** Adds an entry for an open surface; a back on it calls `onBack`, which must close the surface. */
+  pushSurface(onBack: () => void, name?: string): SurfaceEntry;
 }

@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { NavigatorHost, useNavigator, type Navigator } from '../navigation';
@@ -39,6 +39,10 @@ async function renderSearchPage(onQuery: (query: string) => void) {
 }
 
 const bar = () => page.getByTestId('search-bar').element() as HTMLElement;
+
+// A host opened at a route's address starts with that route above its first page.
+const openedAt = window.location.href;
+beforeEach(() => window.history.replaceState(null, '', openedAt));
 
 describe('SearchBar', () => {
   it('takes no width and is not painted while closed; back then leaves the page', async () => {

@@ -155,12 +155,24 @@ export class FakeAudioPlayer extends LocalStatePlayer implements AudioPlayer {
 
   async load(source: ConcatenatingSourceSpec, options: LoadOptions = {}): Promise<number | undefined> {
     const index = source.children.length === 0 ? undefined : (options.initialIndex ?? 0);
-    await this.begin('load', [source, options], () => {
-      if (index !== undefined) checkIndex(source.children.length, index);
-      if (options.initialPosition !== undefined) checkPosition(options.initialPosition);
-      this.state = 'loading';
-      this.publish();
-    });
+    const failing = (this.failures.get('load')?.length ?? 0) > 0 && !this.disposed;
+    try {
+      await this.begin('load', [source, options], () => {
+        if (index !== undefined) checkIndex(source.children.length, index);
+        if (options.initialPosition !== undefined) checkPosition(options.initialPosition);
+        this.state = 'loading';
+        this.publish();
+      });
+    } catch (error) {
+      // As the real player: the item that failed to load is the current one, idle.
+      if (failing && index !== undefined) {
+        this.index = index;
+        this.durationMs = undefined;
+        this.state = 'idle';
+        this.publish();
+      }
+      throw error;
+    }
     this.loaded = { children: [...source.children], lazyPreparation: source.lazyPreparation };
     this.index = index;
     this.durationMs = index === undefined ? undefined : this.durations[index];

@@ -14,21 +14,35 @@ export interface FailedItem {
   readonly url: string;
 }
 
-/** A PlatformFailure from an audio element's MediaError. */
-export function mediaErrorFailure(error: MediaError, item: FailedItem): PlatformFailure {
+/**
+ * A PlatformFailure from an audio element's MediaError. Its details say whether the browser
+ * was `online` at the failure, so a listener can tell a network failure from a broken file.
+ */
+export function mediaErrorFailure(
+  error: MediaError,
+  item: FailedItem,
+  online = browserOnline(),
+): PlatformFailure {
   const code = mediaErrorNames[error.code] ?? `MEDIA_ERR_${error.code}`;
   const reason = error.message || code;
   return new PlatformFailure(code, `Could not play ${item.uri}: ${reason}`, {
     ...item,
     mediaErrorCode: error.code,
     mediaErrorMessage: error.message,
+    online,
   });
+}
+
+/** What the browser says of its connection; true where it cannot tell. */
+export function browserOnline(): boolean {
+  return typeof navigator === 'undefined' || navigator.onLine !== false;
 }
 
 /**
  * Audio elements report a missing file only as "not supported"; ask the server once so
  * the failure carries the HTTP status ("404") instead. Keeps `failure` when the server
- * answers fine or cannot be asked.
+ * answers fine; when the request gets no response at all (offline, unreachable host) the
+ * failure's details say `noResponse`.
  */
 export async function withHttpStatus(
   failure: PlatformFailure,
@@ -49,6 +63,7 @@ export async function withHttpStatus(
       },
     );
   } catch {
-    return failure;
+    const details = typeof failure.details === 'object' && failure.details !== null ? failure.details : {};
+    return new PlatformFailure(failure.code, failure.message, { ...details, noResponse: true });
   }
 }

@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { AudioPlayer } from '../audio-player';
 import type { BackgroundTaskFactory } from './background-audio-task';
+import type { HeartbeatTimings } from './heartbeat';
 import type { AudioServiceClient } from './index';
 import { AudioServiceHost } from './service-host';
 import { createAudioServiceClient } from './service-client';
@@ -16,6 +17,7 @@ export interface InProcessAudioServiceOptions {
   readonly reportError?: (error: unknown) => void;
   readonly now?: () => number;
   readonly positionTicks?: () => Observable<unknown>;
+  readonly heartbeat?: HeartbeatTimings;
 }
 
 /** A service whose task runs on this thread behind real message ports. */
@@ -24,6 +26,8 @@ export interface InProcessAudioService {
   readonly host: AudioServiceHost;
   /** Makes the running task's context fail as a dying Worker would. */
   crash(error: Error): void;
+  /** Makes the running task's context go silent, as a Worker the browser killed without an error. */
+  hang(): void;
 }
 
 /**
@@ -32,6 +36,7 @@ export interface InProcessAudioService {
  */
 export function createInProcessAudioService(options: InProcessAudioServiceOptions): InProcessAudioService {
   let failCurrent: ((error: Error) => void) | undefined;
+  let silenceCurrent: (() => void) | undefined;
   const launcher: TaskLauncher = {
     launch(entrypoint) {
       if (!Object.hasOwn(options.tasks, entrypoint)) return undefined;
@@ -42,11 +47,13 @@ export function createInProcessAudioService(options: InProcessAudioServiceOption
       });
       const listeners: ((error: Error) => void)[] = [];
       failCurrent = (error) => listeners.forEach((listener) => listener(error));
+      silenceCurrent = stopRunner;
       return {
         boot: (message, transfer) => channel.port1.postMessage(message, transfer),
         onFailure: (listener) => listeners.push(listener),
         terminate() {
           failCurrent = undefined;
+          silenceCurrent = undefined;
           stopRunner();
           channel.port1.close();
           channel.port2.close();
@@ -58,6 +65,7 @@ export function createInProcessAudioService(options: InProcessAudioServiceOption
     launcher,
     createPlayer: options.createPlayer,
     reportError: options.reportError,
+    heartbeat: options.heartbeat,
   });
   const client = createAudioServiceClient({ host, now: options.now, positionTicks: options.positionTicks });
   return {
@@ -65,6 +73,9 @@ export function createInProcessAudioService(options: InProcessAudioServiceOption
     host,
     crash(error) {
       failCurrent?.(error);
+    },
+    hang() {
+      silenceCurrent?.();
     },
   };
 }

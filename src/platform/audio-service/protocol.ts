@@ -56,8 +56,19 @@ export interface CommandMessage {
   readonly command: ServiceCommand;
 }
 
+/** Host to task, on the control port: the heartbeat's question, answered with a `pong`. */
+export interface PingMessage {
+  readonly kind: 'ping';
+  readonly id: number;
+}
+
+/** What the host sends on the control port. */
+export type HostMessage = CommandMessage | PingMessage;
+
 /** Task to host, on the control port. */
 export type TaskMessage =
+  /** The answer to the heartbeat's `ping` with the same id. */
+  | { readonly kind: 'pong'; readonly id: number }
   | { readonly kind: 'started' }
   | { readonly kind: 'startFailed'; readonly error: ErrorData }
   | { readonly kind: 'reply'; readonly id: number; readonly ok: true; readonly value: unknown }

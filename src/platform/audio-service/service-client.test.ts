@@ -51,6 +51,7 @@ afterEach(() => {
 function createService(options: { failStart?: boolean } = {}) {
   const errors: unknown[] = [];
   const tasks: ScriptedTask[] = [];
+  const players: FakeAudioPlayer[] = [];
   const service = createInProcessAudioService({
     tasks: {
       scripted: () => {
@@ -60,13 +61,17 @@ function createService(options: { failStart?: boolean } = {}) {
         return task;
       },
     },
-    createPlayer: () => new FakeAudioPlayer(),
+    createPlayer: () => {
+      const player = new FakeAudioPlayer();
+      players.push(player);
+      return player;
+    },
     reportError: (error) => errors.push(error),
     now: () => clock,
     positionTicks: () => ticks,
   });
   services.push(service);
-  return { ...service, errors, tasks };
+  return { ...service, errors, tasks, players };
 }
 
 async function started() {
@@ -249,6 +254,26 @@ describe('audio service end', () => {
     expect(errors.map((error) => (error as Error).message)).toEqual(['The worker died']);
     expect(await client.start('scripted', { data: [] }, config)).toBe(true);
     expect(tasks).toHaveLength(2);
+  });
+
+  it('notices within 2 s a task that went silent: player released, service ended, a new start works', async () => {
+    const service = await started();
+    const { client, errors, players } = service;
+    await client.play();
+    // Several heartbeats pass while the task answers.
+    await new Promise((resolve) => setTimeout(resolve, 1_200));
+    expect(client.running).toBe(true);
+    service.hang();
+    const silentAt = Date.now();
+    await vi.waitFor(() => expect(client.running).toBe(false), { timeout: 2_500, interval: 20 });
+    expect(Date.now() - silentAt).toBeLessThan(2_000);
+    expect(players[0]?.isDisposed).toBe(true);
+    expect(client.playbackState.processingState).toBe('none');
+    expect(errors.map((error) => (error as Error).message)).toEqual([
+      'The audio service "scripted" stopped answering (no reply within 1000 ms)',
+    ]);
+    expect(await client.start('scripted', { data: [] }, config)).toBe(true);
+    expect(players).toHaveLength(2);
   });
 
   it('resolves a stop under way when the service ends', async () => {

@@ -5,9 +5,10 @@ import { log } from '../log';
 import type { MediaItem } from './media-item';
 import { idlePlaybackState, type PlaybackState } from './playback-state';
 import { customEventPortName, PortRegistry } from './port-registry';
+import { Heartbeat, type HeartbeatTimings } from './heartbeat';
 import {
   fromErrorData,
-  type CommandMessage,
+  type HostMessage,
   type ServiceCommand,
   type StartParams,
   type TaskMessage,
@@ -23,6 +24,8 @@ export interface AudioServiceHostOptions {
   readonly createPlayer: () => AudioPlayer;
   /** Where failures of the service go (crash reporting); default: the log. */
   readonly reportError?: (error: unknown) => void;
+  /** How the host asks the task whether it is alive; default: every 500 ms, 1 s to answer. */
+  readonly heartbeat?: HeartbeatTimings;
 }
 
 interface Pending {
@@ -40,14 +43,16 @@ interface Session {
   readonly pending: Map<number, Pending>;
   unserve: () => void;
   settleStart: (started: boolean) => void;
+  heartbeat: Heartbeat | undefined;
 }
 
 /**
  * The audio service on the UI thread: starts the task's context, serves it the audio player,
  * relays commands and keeps the latest queue, current item and playback state the task
  * published. When the task stops, its start fails or its context dies, the service ends: the
- * player is disposed, the context ended, the state reset and `running` false; the next start
- * makes a new context.
+ * player is disposed (so it falls silent), the context ended, the state reset and `running`
+ * false; the next start makes a new context. A context that dies without a word (a Worker the
+ * browser killed) is noticed by a heartbeat: the task must answer each question in time.
  */
 export class AudioServiceHost {
   /** Ports registered by the UI side, found by name (custom events go to "customEventPort"). */
@@ -116,6 +121,7 @@ export class AudioServiceHost {
       pending: new Map(),
       unserve: () => undefined,
       settleStart: (value) => settleStart(value),
+      heartbeat: undefined,
     };
     this.session = session;
     this.runningSubject.next(true);
@@ -140,6 +146,7 @@ export class AudioServiceHost {
         ),
       );
     }
+    if (this.session === session) this.startHeartbeat(session);
     return started;
   }
 
@@ -154,7 +161,7 @@ export class AudioServiceHost {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       try {
-        session.control.postMessage({ kind: 'command', id, command } satisfies CommandMessage);
+        session.control.postMessage({ kind: 'command', id, command } satisfies HostMessage);
       } catch (error) {
         reject(
           new Error(`The audio service command "${command.name}" cannot be sent: ${describe(error)}`, {
@@ -172,9 +179,28 @@ export class AudioServiceHost {
     if (this.session) this.end(this.session, undefined);
   }
 
+  private startHeartbeat(session: Session): void {
+    const heartbeat = new Heartbeat(
+      (id) => session.control.postMessage({ kind: 'ping', id } satisfies HostMessage),
+      (waitedMs) =>
+        this.fail(
+          session,
+          new Error(
+            `The audio service "${session.entrypoint}" stopped answering (no reply within ${waitedMs} ms)`,
+          ),
+        ),
+      this.options.heartbeat,
+    );
+    session.heartbeat = heartbeat;
+    heartbeat.start();
+  }
+
   private onTaskMessage(session: Session, message: TaskMessage): void {
     if (this.session !== session) return;
     switch (message.kind) {
+      case 'pong':
+        session.heartbeat?.answered(message.id);
+        break;
       case 'started':
         session.settleStart(true);
         break;
@@ -225,6 +251,7 @@ export class AudioServiceHost {
   private end(session: Session, failure: Error | undefined): void {
     if (this.session !== session) return;
     this.session = undefined;
+    session.heartbeat?.stop();
     session.unserve();
     session.player
       .dispose()

@@ -8,7 +8,7 @@ import {
 import {
   toErrorData,
   type BootMessage,
-  type CommandMessage,
+  type HostMessage,
   type MessageEndpoint,
   type TaskMessage,
 } from './protocol';
@@ -66,6 +66,11 @@ export function runBackgroundTask(
     booted = true;
     scope.removeEventListener('message', onBoot);
     control = boot.control;
+    // The host's heartbeat: answered from the first moment, so a slow start is no silence.
+    control.addEventListener('message', (message: MessageEvent) => {
+      const data = message.data as HostMessage | undefined;
+      if (data?.kind === 'ping') post({ kind: 'pong', id: data.id });
+    });
     control.start();
     if (boot.entrypoint !== entrypoint) {
       post({
@@ -93,7 +98,7 @@ export function runBackgroundTask(
       return;
     }
     control.addEventListener('message', (message: MessageEvent) => {
-      const data = message.data as CommandMessage | undefined;
+      const data = message.data as HostMessage | undefined;
       if (data?.kind !== 'command') return;
       dispatchServiceCommand(task, data.command).then(
         (value) => post({ kind: 'reply', id: data.id, ok: true, value }),
