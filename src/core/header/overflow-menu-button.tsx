@@ -1,14 +1,13 @@
 import IconButton from '@mui/material/IconButton';
-import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import { useTheme } from '@mui/material/styles';
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { Glyph, materialGlyph } from '../icons';
 import type { Navigator } from '../navigation';
 import type { MenuAction } from '../screens';
 
 const moreIcon = materialGlyph(0xe5d4);
+
+// The menu's code loads with its first opening: most screens never open it.
+const OverflowMenu = lazy(async () => ({ default: (await import('./overflow-menu')).OverflowMenu }));
 
 /** Props of `OverflowMenuButton`. */
 export interface OverflowMenuButtonProps {
@@ -19,8 +18,10 @@ export interface OverflowMenuButtonProps {
 
 /** The header's "More" button with the menu of the actions that do not fit in the bar. */
 export function OverflowMenuButton({ actions, navigator }: OverflowMenuButtonProps): ReactNode {
-  const { colorScheme } = useTheme();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // Kept once built, so the menu's closing transition runs.
+  const [hasOpened, setHasOpened] = useState(false);
+  if (anchor !== null && !hasOpened) setHasOpened(true);
   const choose = (action: MenuAction) => {
     setAnchor(null);
     action.onMenuSelected(navigator);
@@ -37,23 +38,11 @@ export function OverflowMenuButton({ actions, navigator }: OverflowMenuButtonPro
       >
         <Glyph icon={moreIcon} size={24} />
       </IconButton>
-      <Menu
-        open={anchor !== null}
-        anchorEl={anchor}
-        onClose={() => setAnchor(null)}
-        // 50 below the button's top edge, right edges aligned.
-        anchorOrigin={{ vertical: 50, horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{
-          paper: { sx: { backgroundColor: colorScheme.background, backgroundImage: 'none' } },
-        }}
-      >
-        {actions.map((action) => (
-          <MenuItem key={action.id} sx={{ minHeight: 48 }} onClick={() => choose(action)}>
-            <ListItemText primary={action.menuLabel} />
-          </MenuItem>
-        ))}
-      </Menu>
+      {hasOpened && (
+        <Suspense fallback={null}>
+          <OverflowMenu actions={actions} anchor={anchor} onClose={() => setAnchor(null)} onChoose={choose} />
+        </Suspense>
+      )}
     </>
   );
 }
