@@ -81,6 +81,8 @@ export default defineConfig({
     }),
     sourceMapsOutsidePlugin('dist-sourcemaps'),
   ],
+  // Packages' ES2015 builds where they have one (rxjs): no down-levelled classes and helpers.
+  resolve: { conditions: ['es2015', 'module', 'browser', 'development|production'] },
   worker: { format: 'es' },
   // Pre-bundled up front so the browser tests do not reload mid-run when a new import appears.
   optimizeDeps: {
