@@ -1,9 +1,10 @@
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useBackGuard } from '../navigation';
 import type { AppDrawer } from './app-drawer';
 import { DrawerControlContext, type DrawerControl } from './drawer-control';
+import type { DrawerSheetProps } from './drawer-sheet';
+import { useDrawerViews } from './drawer-views-loader';
+import { EdgeSwipeStandIn } from './edge-swipe-stand-in';
 
 /** Width of the drawer sheet. */
 const drawerWidth = 304;
@@ -17,6 +18,28 @@ export interface DrawerHostProps {
   readonly children?: ReactNode;
 }
 
+function LoadedSheet(props: DrawerSheetProps): ReactNode {
+  const { DrawerSheet } = useDrawerViews();
+  return <DrawerSheet {...props} />;
+}
+
+/** Runs `task` once the page has loaded and the browser is idle; gives a function that calls it off. */
+function afterPageLoad(task: () => void): () => void {
+  let cancelled = false;
+  const run = () => {
+    if (cancelled) return;
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => !cancelled && task(), { timeout: 2000 });
+    else setTimeout(() => !cancelled && task(), 0);
+  };
+  if (document.readyState === 'complete') run();
+  else window.addEventListener('load', run, { once: true });
+  return () => {
+    cancelled = true;
+    window.removeEventListener('load', run);
+  };
+}
+
 function SideSheet({
   drawer,
   children,
@@ -24,17 +47,26 @@ function SideSheet({
   readonly drawer: AppDrawer;
   readonly children?: ReactNode;
 }): ReactNode {
-  // The drawer theme keeps the surrounding scheme, so its background is the screen's.
-  const { colorScheme } = useTheme();
   const [isOpen, setOpen] = useState(false);
+  // The sheet's code is not part of the screen's first frame: it is fetched once the page
+  // has loaded, or as soon as the drawer is wanted; until it is there, a stand-in takes the
+  // edge swipe.
+  const [wanted, setWanted] = useState(false);
+  const [sheetReady, setSheetReady] = useState(false);
   const openRef = useRef(isOpen);
   useEffect(() => {
     openRef.current = isOpen;
   }, [isOpen]);
 
-  const open = useCallback(() => setOpen(true), []);
+  const want = useCallback(() => setWanted(true), []);
+  const open = useCallback(() => {
+    setWanted(true);
+    setOpen(true);
+  }, []);
   const close = useCallback(() => setOpen(false), []);
+  const onSheetMounted = useCallback(() => setSheetReady(true), []);
   const control = useMemo<DrawerControl>(() => ({ isOpen, open, close }), [isOpen, open, close]);
+  useEffect(() => afterPageLoad(want), [want]);
 
   // The drawer is a side sheet of its page, not a page of its own: back closes it.
   useBackGuard(
@@ -48,28 +80,27 @@ function SideSheet({
   return (
     <DrawerControlContext.Provider value={control}>
       {children}
-      <SwipeableDrawer
-        anchor="left"
-        open={isOpen}
+      {wanted && (
+        <Suspense fallback={null}>
+          <LoadedSheet
+            isOpen={isOpen}
+            onOpen={open}
+            onClose={close}
+            onMounted={onSheetMounted}
+            width={drawerWidth}
+            swipeEdgeWidth={swipeEdgeWidth}
+          >
+            {drawer.render()}
+          </LoadedSheet>
+        </Suspense>
+      )}
+      <EdgeSwipeStandIn
+        active={!sheetReady}
+        edgeWidth={swipeEdgeWidth}
+        sheetWidth={drawerWidth}
+        onStart={want}
         onOpen={open}
-        onClose={close}
-        disableSwipeToOpen={false}
-        swipeAreaWidth={swipeEdgeWidth}
-        elevation={16}
-        // Built only while open or being swiped open, so the screen's first frame does
-        // not wait for the drawer's header and rows; the edge swipe mounts it at once.
-        ModalProps={{ keepMounted: false }}
-        slotProps={{
-          // The edge swipe is ours: the browser must not take it for a back gesture or a scroll.
-          swipeArea: { style: { touchAction: 'none' } },
-          paper: {
-            'aria-label': 'Navigation menu',
-            sx: { width: drawerWidth, backgroundColor: colorScheme.background, backgroundImage: 'none' },
-          },
-        }}
-      >
-        {drawer.render()}
-      </SwipeableDrawer>
+      />
     </DrawerControlContext.Provider>
   );
 }
