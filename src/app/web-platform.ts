@@ -37,7 +37,9 @@ export function createWebPlatform(): Platform {
     // Built on first use: only the player needs it, and building it at start delays the first frame.
     get audioService() {
       if (!audioServiceModule) {
-        throw new Error('The audio service is used before its code has loaded (await loadWebAudioService first)');
+        throw new Error(
+          'The audio service is used before its code has loaded (await loadWebAudioService first)',
+        );
       }
       audioService ??= audioServiceModule.createBrowserAudioService();
       return audioService;
