@@ -53,6 +53,8 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
+      // The manifest's icon is precached by the glob below, and the manifest by the plugin: once each.
+      includeManifestIcons: false,
       manifest: {
         name: 'Taviro',
         short_name: 'Taviro',
@@ -63,7 +65,7 @@ export default defineConfig({
         icons: [{ src: 'icon-512.png', sizes: '512x512', type: 'image/png' }],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,PNG,mp3,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,PNG,mp3}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
         // The first visit comes under the worker as soon as it is active, so the app and its
