@@ -113,3 +113,20 @@ test('nothing the app does breaks its own content security policy', async ({ pag
   await expect.poll(() => cover.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   expect(await page.evaluate(() => window.__policyViolations)).toEqual([]);
 });
+
+test('when the drawer’s code cannot be fetched, the screen stays as it is', async ({ page }) => {
+  let attempts = 0;
+  await page.route(/\/assets\/drawer-views-[^/]+\.js$/, async (route) => {
+    attempts++;
+    await route.abort('internetdisconnected');
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-grid')).toBeVisible();
+  // The fetch after the page's load fails.
+  await expect.poll(() => attempts).toBe(1);
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(page.getByRole('navigation')).toHaveCount(0);
+  // The screen still works.
+  await page.getByRole('button', { name: playerTitle }).click();
+  await expect(page.getByRole('heading', { name: playerTitle })).toBeVisible();
+});

@@ -1,9 +1,8 @@
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useBackGuard } from '../navigation';
 import type { AppDrawer } from './app-drawer';
 import { DrawerControlContext, type DrawerControl } from './drawer-control';
-import type { DrawerSheetProps } from './drawer-sheet';
-import { useDrawerViews } from './drawer-views-loader';
+import { DrawerViewsContext, loadDrawerViews, type DrawerViews } from './drawer-views-loader';
 import { EdgeSwipeStandIn } from './edge-swipe-stand-in';
 
 /** Width of the drawer sheet. */
@@ -16,11 +15,6 @@ export interface DrawerHostProps {
   /** The screen's drawer; none gives no drawer, no control and no swipe area. */
   readonly drawer: AppDrawer | undefined;
   readonly children?: ReactNode;
-}
-
-function LoadedSheet(props: DrawerSheetProps): ReactNode {
-  const { DrawerSheet } = useDrawerViews();
-  return <DrawerSheet {...props} />;
 }
 
 /** Runs `task` once the page has loaded and the browser is idle; gives a function that calls it off. */
@@ -50,19 +44,22 @@ function SideSheet({
   const [isOpen, setOpen] = useState(false);
   // The sheet's code is not part of the screen's first frame: it is fetched once the page
   // has loaded, or as soon as the drawer is wanted; until it is there, a stand-in takes the
-  // edge swipe.
-  const [wanted, setWanted] = useState(false);
+  // edge swipe. A failed fetch (offline before the service worker has the app) leaves the
+  // screen as it is, without a drawer.
+  const [views, setViews] = useState<DrawerViews | null>(null);
   const [sheetReady, setSheetReady] = useState(false);
   const openRef = useRef(isOpen);
   useEffect(() => {
     openRef.current = isOpen;
   }, [isOpen]);
 
-  const want = useCallback(() => setWanted(true), []);
-  const open = useCallback(() => {
-    setWanted(true);
-    setOpen(true);
+  const want = useCallback(() => {
+    loadDrawerViews().then(setViews, () => {});
   }, []);
+  const open = useCallback(() => {
+    want();
+    setOpen(true);
+  }, [want]);
   const close = useCallback(() => setOpen(false), []);
   const onSheetMounted = useCallback(() => setSheetReady(true), []);
   const control = useMemo<DrawerControl>(() => ({ isOpen, open, close }), [isOpen, open, close]);
@@ -80,19 +77,17 @@ function SideSheet({
   return (
     <DrawerControlContext.Provider value={control}>
       {children}
-      {wanted && (
-        <Suspense fallback={null}>
-          <LoadedSheet
-            isOpen={isOpen}
-            onOpen={open}
-            onClose={close}
-            onMounted={onSheetMounted}
-            width={drawerWidth}
-            swipeEdgeWidth={swipeEdgeWidth}
-          >
-            {drawer.render()}
-          </LoadedSheet>
-        </Suspense>
+      {views && (
+        <views.DrawerSheet
+          isOpen={isOpen}
+          onOpen={open}
+          onClose={close}
+          onMounted={onSheetMounted}
+          width={drawerWidth}
+          swipeEdgeWidth={swipeEdgeWidth}
+        >
+          <DrawerViewsContext.Provider value={views}>{drawer.render()}</DrawerViewsContext.Provider>
+        </views.DrawerSheet>
       )}
       <EdgeSwipeStandIn
         active={!sheetReady}

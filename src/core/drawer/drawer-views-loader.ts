@@ -1,9 +1,9 @@
-import { use } from 'react';
+import { createContext, useContext } from 'react';
 
-type DrawerViews = typeof import('./drawer-views');
+/** The drawer's sheet and row views (a chunk of their own). */
+export type DrawerViews = typeof import('./drawer-views');
 
-// The one load of the drawer's views, shared by the sheet and its rows (React reads a settled
-// promise at once, so the rows never wait once the sheet has its code).
+// The one load of the drawer's views.
 let views: Promise<DrawerViews> | undefined;
 
 /**
@@ -15,7 +15,12 @@ export function loadDrawerViews(): Promise<DrawerViews> {
   return views;
 }
 
-/** The drawer's views; suspends the component until their code is there. */
+/** The loaded views, given to the rows by the sheet they are built in. */
+export const DrawerViewsContext = createContext<DrawerViews | null>(null);
+
+/** The drawer's views; only the sheet's content, which has them, asks. */
 export function useDrawerViews(): DrawerViews {
-  return use(loadDrawerViews());
+  const loaded = useContext(DrawerViewsContext);
+  if (!loaded) throw new Error('A drawer row is built outside the drawer sheet that loads its views');
+  return loaded;
 }

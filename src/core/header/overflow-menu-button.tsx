@@ -1,13 +1,12 @@
 import IconButton from '@mui/material/IconButton';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Glyph, materialGlyph } from '../icons';
 import type { Navigator } from '../navigation';
 import type { MenuAction } from '../screens';
 
 const moreIcon = materialGlyph(0xe5d4);
 
-// The menu's code loads with its first opening: most screens never open it.
-const OverflowMenu = lazy(async () => ({ default: (await import('./overflow-menu')).OverflowMenu }));
+type OverflowMenuView = typeof import('./overflow-menu').OverflowMenu;
 
 /** Props of `OverflowMenuButton`. */
 export interface OverflowMenuButtonProps {
@@ -19,9 +18,9 @@ export interface OverflowMenuButtonProps {
 /** The header's "More" button with the menu of the actions that do not fit in the bar. */
 export function OverflowMenuButton({ actions, navigator }: OverflowMenuButtonProps): ReactNode {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  // Kept once built, so the menu's closing transition runs.
-  const [hasOpened, setHasOpened] = useState(false);
-  if (anchor !== null && !hasOpened) setHasOpened(true);
+  // The menu's code loads with its first opening (most screens never open it); a failed
+  // load (offline before the service worker has the app) opens nothing.
+  const [Menu, setMenu] = useState<OverflowMenuView | null>(null);
   const choose = (action: MenuAction) => {
     setAnchor(null);
     action.onMenuSelected(navigator);
@@ -34,15 +33,22 @@ export function OverflowMenuButton({ actions, navigator }: OverflowMenuButtonPro
         aria-expanded={anchor !== null}
         color="inherit"
         sx={{ p: '8px' }}
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onClick={(event) => {
+          const button = event.currentTarget;
+          if (Menu) setAnchor(button);
+          else
+            import('./overflow-menu').then(
+              ({ OverflowMenu }) => {
+                setMenu(() => OverflowMenu);
+                setAnchor(button);
+              },
+              () => {},
+            );
+        }}
       >
         <Glyph icon={moreIcon} size={24} />
       </IconButton>
-      {hasOpened && (
-        <Suspense fallback={null}>
-          <OverflowMenu actions={actions} anchor={anchor} onClose={() => setAnchor(null)} onChoose={choose} />
-        </Suspense>
-      )}
+      {Menu && <Menu actions={actions} anchor={anchor} onClose={() => setAnchor(null)} onChoose={choose} />}
     </>
   );
 }
