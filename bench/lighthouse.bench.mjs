@@ -39,7 +39,7 @@ try {
   report('lighthouse.largest_contentful_paint', m('lcp') / 1000, 's', `<= 2.5, ${note}`);
   report('lighthouse.first_contentful_paint', m('fcp') / 1000, 's', `n/a, ${note}`);
   report('lighthouse.total_blocking_time', m('tbt'), 'ms', `n/a, ${note}`);
-  report('lighthouse.cumulative_layout_shift', m('cls'), '', `n/a, ${note}`);
+  report('lighthouse.cumulative_layout_shift', m('cls'), 'score', `n/a, ${note}`);
   report('lighthouse.speed_index', m('speedIndex') / 1000, 's', `n/a, ${note}`);
   console.log(`lighthouse.scores: ${results.map((r) => r.score).join(' ')} (goal each >= 95)`);
 } catch (error) {

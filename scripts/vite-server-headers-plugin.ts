@@ -1,6 +1,7 @@
 // The response headers that depend on the app's configuration, derived once at build time
 // and left for the server beside the built files (as a dotfile, which it never serves).
 import { runnerImport, type Plugin } from 'vite';
+import { buildHeadersFile } from './static-server.mjs';
 
 /** The outside services the app talks to, as the configuration names them. */
 export interface OutsideServices {
@@ -53,9 +54,6 @@ export function contentSecurityPolicy(services: OutsideServices): string {
     .map(([name, sources]) => `${name} ${sources.join(' ')}`)
     .join('; ');
 }
-
-/** The file the server reads its configuration-derived headers from (see scripts/static-server.mjs). */
-export const buildHeadersFile = '.headers.json';
 
 /** Options of `serverHeadersPlugin`. */
 export interface ServerHeadersOptions<Settings> {
