@@ -19,8 +19,9 @@ export default defineConfig({
       args: [...chromiumArgs(), '--autoplay-policy=no-user-gesture-required'],
     },
   },
+  // `npm start`'s server over the built app, plus the test pages (built here, never part of the app).
   webServer: {
-    command: `node scripts/serve.mjs --port ${port}`,
+    command: `npx vite build --config scripts/vite-test-hooks.config.ts && node scripts/serve.mjs --port ${port} --test-hooks dist-test`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 30_000,

@@ -1,29 +1,60 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { compression } from 'vite-plugin-compression2';
+import { iconFontsPlugin } from './scripts/vite-icon-fonts-plugin.ts';
 import { compileHintPlugin, preloadPlugin } from './scripts/vite-preload-plugin.ts';
+import { serverHeadersPlugin } from './scripts/vite-server-headers-plugin.ts';
+import { sourceMapsOutsidePlugin } from './scripts/vite-sourcemaps-plugin.ts';
 
 export default defineConfig({
   plugins: [
     react(),
-    compileHintPlugin(),
-    // What the dashboard's first frame paints: the text, tile and icon fonts, and the two
-    // screen tiles' pictures (the ones the configuration gives the player and gallery tiles).
-    preloadPlugin({
+    // Only the glyphs that the sources draw (see the plugin).
+    iconFontsPlugin({
+      sourceDir: 'src',
       fonts: [
-        'roboto-latin-300-normal.woff2',
-        'lato-latin-700-normal.woff2',
-        'material-icons.woff2',
-        'fa-solid-900.woff2',
+        {
+          family: 'MaterialIcons',
+          label: 'Material Icons',
+          font: 'material-icons/iconfont/material-icons.woff2',
+          fileName: 'material-icons.woff2',
+        },
+        {
+          family: 'FontAwesome5Solid',
+          label: 'Font Awesome 5 Free solid',
+          font: '@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2',
+          fileName: 'fa-solid-900.woff2',
+        },
       ],
+    }),
+    compileHintPlugin(),
+    // What the dashboard's first frame paints: the text fonts (the icon fonts are small enough
+    // to come inside the stylesheet), and the two screen tiles' pictures (the ones the
+    // configuration gives the player and gallery tiles), the first of them the largest on screen.
+    preloadPlugin({
+      fonts: ['roboto-latin-300-normal.woff2', 'lato-latin-700-normal.woff2'],
       images: [
-        'downloaded_assets/audioplayer_1628419037_d533f46f68/file_1628419242503.PNG',
-        'downloaded_assets/photogallery_1628418647_2fca8c10e6/file_1628418999396.PNG',
+        {
+          path: 'downloaded_assets/audioplayer_1628419037_d533f46f68/file_1628419242503.PNG',
+          fetchPriority: 'high',
+        },
+        { path: 'downloaded_assets/photogallery_1628418647_2fca8c10e6/file_1628418999396.PNG' },
       ],
+    }),
+    // The policy's outside hosts come from the product's settings, so they are written once.
+    serverHeadersPlugin<typeof import('./src/app/config/product-settings.ts')>({
+      settingsModule: 'src/app/config/product-settings.ts',
+      services: (settings) => ({
+        crashReportingDsn: settings.productCrashReportingDsn,
+        adAnalyticsBaseUrl: settings.productAdAnalytics.baseUrl,
+      }),
     }),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
+      // The manifest's icon is precached by the glob below, and the manifest by the plugin: once each.
+      includeManifestIcons: false,
       manifest: {
         name: 'Taviro',
         short_name: 'Taviro',
@@ -34,12 +65,26 @@ export default defineConfig({
         icons: [{ src: 'icon-512.png', sizes: '512x512', type: 'image/png' }],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,PNG,mp3,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,PNG,mp3}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
+        // The first visit comes under the worker as soon as it is active, so the app and its
+        // tracks work offline without a reload.
+        skipWaiting: true,
+        clientsClaim: true,
+        sourcemap: false,
       },
     }),
+    // Precompressed copies that the server picks by accept-encoding (not the dotfiles it reads itself).
+    compression({
+      algorithms: ['brotliCompress', 'gzip'],
+      include: /\.(html|css|js|mjs|json|svg|webmanifest)$/,
+      exclude: /(^|\/)\./,
+    }),
+    sourceMapsOutsidePlugin('dist-sourcemaps'),
   ],
+  // Packages' ES2015 builds where they have one (rxjs): no down-levelled classes and helpers.
+  resolve: { conditions: ['es2015', 'module', 'browser', 'development|production'] },
   worker: { format: 'es' },
   // Pre-bundled up front so the browser tests do not reload mid-run when a new import appears.
   optimizeDeps: {
@@ -56,7 +101,8 @@ export default defineConfig({
       'vitest-browser-react',
     ],
   },
-  build: { target: 'es2022', sourcemap: true },
+  // Maps for crash reporting, kept out of dist/ (see the plugin); no file points to them.
+  build: { target: 'es2022', sourcemap: 'hidden' },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

@@ -1,9 +1,10 @@
 // The audio service against a bare audio element: time from "seekToTrack" to the element's
 // `playing` event (median of 20 jumps) beside the same jumps done by switching a bare element's
 // source; and the JS heap after 100 start/stop cycles of the service against after 10.
-// Runs on the built app through its audio harness ("?harness=audio"). Never fails the build.
+// Runs beside the built app through the audio harness, a test page built apart from the app and
+// served under /test-hooks/ by the same server. Never fails the build.
 import { readdirSync } from 'node:fs';
-import { launchBrowser, median, report, startServer } from './lib.mjs';
+import { buildTestHooks, launchBrowser, median, report, startServer } from './lib.mjs';
 
 const jumps = 20;
 const trackCount = 10;
@@ -26,11 +27,12 @@ let tracks = [];
 try {
   tracks = builtTracks();
   if (tracks.length < 3) throw new Error('the built app has fewer than 3 tracks (run the build first)');
-  server = await startServer();
+  buildTestHooks();
+  server = await startServer({ testHooks: true });
   browser = await launchBrowser();
   const context = await browser.newContext({ serviceWorkers: 'block' });
   const page = await context.newPage();
-  await page.goto(`${server.url}/?harness=audio`);
+  await page.goto(`${server.url}/test-hooks/audio.html`);
   const ready = await page
     .waitForFunction(() => window.__audioHarness !== undefined, undefined, { timeout: 15_000 })
     .then(
@@ -39,7 +41,7 @@ try {
     );
   if (!ready) {
     console.log(
-      'audio-service: no audio harness in the built app (is "?harness=audio" wired in src/main.tsx?); nothing measured',
+      'audio-service: the audio harness page did not install its hook (scripts/test-hooks/audio.ts); nothing measured',
     );
   } else {
     await measureJumps(page);

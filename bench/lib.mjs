@@ -1,5 +1,5 @@
 // Shared pieces of the benchmarks: the built app's server, the system Chromium, medians.
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { findChromium, chromiumArgs } from '../scripts/find-chromium.mjs';
 
@@ -15,11 +15,29 @@ export function report(name, value, unit, goal) {
   console.log(`${name}: ${shown} ${unit} (goal ${goal})`);
 }
 
-/** Serves dist/ on a free port of 127.0.0.1 until `stop` is called. */
-export async function startServer(port = 4400 + Math.floor(Math.random() * 400)) {
-  const child = spawn(process.execPath, ['scripts/serve.mjs', '--port', String(port)], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+/** Builds the test pages (the audio harness) into dist-test/, apart from the app. */
+export function buildTestHooks() {
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--config', 'scripts/vite-test-hooks.config.ts', '--logLevel', 'error'],
+    {
+      stdio: 'inherit',
+    },
+  );
+}
+
+/**
+ * Serves dist/ with `npm start`'s server on a free port of 127.0.0.1 until `stop` is called;
+ * with `testHooks`, also the test pages under /test-hooks/ (build them first with `buildTestHooks`).
+ */
+export async function startServer({ port = 4400 + Math.floor(Math.random() * 400), testHooks = false } = {}) {
+  const args = [
+    'scripts/serve.mjs',
+    '--port',
+    String(port),
+    ...(testHooks ? ['--test-hooks', 'dist-test'] : []),
+  ];
+  const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'inherit'] });
   await new Promise((resolve, reject) => {
     child.stdout.on('data', (chunk) => {
       if (String(chunk).includes('Serving')) resolve();

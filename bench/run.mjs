@@ -2,7 +2,9 @@
 import { readdirSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 
-const files = readdirSync('bench').filter((f) => f.endsWith('.bench.mjs')).sort();
+const files = readdirSync('bench')
+  .filter((f) => f.endsWith('.bench.mjs'))
+  .sort();
 for (const file of files) {
   console.log(`# ${file}`);
   const result = spawnSync(process.execPath, [`bench/${file}`], { stdio: 'inherit' });

@@ -1,5 +1,7 @@
 // Start-up to the dashboard's first frame with its tiles painted, against a page that renders
-// one MUI button, both at 4x CPU slowdown on a phone viewport; and the dashboard's initial bundle.
+// one MUI button, both served by `npm start`'s server at 4x CPU slowdown on a phone viewport;
+// and the dashboard's initial bundle: the JS and CSS fetched before the first frame that
+// shows its cards (what loads after that frame, like the drawer's code, is not counted).
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -15,30 +17,41 @@ const server = await startServer();
 const browser = await launchBrowser();
 
 async function measure(path, ready) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const requested = [];
-  page.on('request', (r) => requested.push(new URL(r.url()).pathname));
   await page.goto(server.url + path);
-  const ms = await page.evaluate(ready);
+  const result = await page.evaluate(ready);
   await context.close();
-  return { ms, requested };
+  return result;
 }
 
 // Resolves at the first frame in which the four cards stand and both tile pictures have loaded
-// (they are CSS backgrounds, so their resource entries tell when they arrived).
+// (they are CSS backgrounds, so their resource entries tell when they arrived); also gives the
+// files fetched before the first frame with the cards.
 const dashboardReady = () =>
   new Promise((resolve) => {
     const pictures = ['file_1628419242503.PNG', 'file_1628418999396.PNG'];
+    let cardsFrame;
     const check = () => {
       const cards = document.querySelectorAll('[data-testid="dashboard-grid"] > *').length;
+      if (cards === 4 && cardsFrame === undefined) cardsFrame = performance.now();
       const loaded = performance
         .getEntriesByType('resource')
         .filter((e) => pictures.some((p) => e.name.endsWith(p)) && e.responseEnd > 0).length;
-      if (cards === 4 && loaded === pictures.length) requestAnimationFrame(() => resolve(performance.now()));
-      else requestAnimationFrame(check);
+      if (cards === 4 && loaded === pictures.length) {
+        requestAnimationFrame(() => {
+          const beforeCards = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.startTime < cardsFrame)
+            .map((e) => new URL(e.name).pathname);
+          resolve({ ms: performance.now(), beforeCards });
+        });
+      } else requestAnimationFrame(check);
     };
     check();
   });
@@ -46,17 +59,17 @@ const baselineReady = () =>
   new Promise((resolve) => {
     const check = () =>
       document.querySelector('[data-testid="baseline-button"]')
-        ? requestAnimationFrame(() => resolve(performance.now()))
+        ? requestAnimationFrame(() => resolve({ ms: performance.now() }))
         : requestAnimationFrame(check);
     check();
   });
 
 const app = [];
 const base = [];
-let firstRequests = [];
+let beforeCards = [];
 for (let i = 0; i < runs; i++) {
   const a = await measure('/', dashboardReady);
-  if (i === 0) firstRequests = a.requested;
+  if (i === 0) beforeCards = a.beforeCards;
   app.push(a.ms);
   base.push((await measure('/bench-baseline/', baselineReady)).ms);
 }
@@ -72,8 +85,16 @@ report('startup.ratio', appMs / baseMs, 'x', '<= 1.6');
 function gz(paths) {
   return paths.reduce((sum, p) => sum + gzipSync(readFileSync(join('dist', p))).length, 0) / 1024;
 }
-const loaded = [...new Set(firstRequests)].filter((p) => !p.startsWith('/bench-baseline'));
-report('bundle.dashboard_initial_js_gzip', gz(loaded.filter((p) => p.endsWith('.js'))), 'KB', '<= 250 (JS+CSS)');
-report('bundle.dashboard_initial_css_gzip', gz(loaded.filter((p) => p.endsWith('.css'))), 'KB', '<= 250 (JS+CSS)');
-const chunks = loaded.filter((p) => p.endsWith('.js') && /player|gallery|crop/i.test(p));
-console.log(`bundle.on_demand_chunks_loaded_at_start: ${chunks.length ? chunks.join(' ') : 'none'} (goal none)`);
+// The page's own script and stylesheet, and every file fetched before the cards' frame.
+const page = readFileSync('dist/index.html', 'utf8');
+const linked = [...page.matchAll(/(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+const initial = [...new Set([...linked, ...beforeCards])].filter((p) => p.startsWith('/assets/'));
+const js = gz(initial.filter((p) => p.endsWith('.js')));
+const css = gz(initial.filter((p) => p.endsWith('.css')));
+report('bundle.dashboard_initial_js_gzip', js, 'KB', 'n/a (JS+CSS <= 150)');
+report('bundle.dashboard_initial_css_gzip', css, 'KB', 'n/a (JS+CSS <= 150)');
+report('bundle.dashboard_initial_js_css_gzip', js + css, 'KB', '<= 150');
+const chunks = initial.filter((p) => p.endsWith('.js') && /player|audio|gallery|crop|drawer/i.test(p));
+console.log(
+  `bundle.on_demand_chunks_loaded_at_start: ${chunks.length ? chunks.join(' ') : 'none'} (goal none)`,
+);

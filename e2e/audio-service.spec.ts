@@ -4,7 +4,7 @@ import type { AudioServiceMethod } from '../src/platform/audio-service';
 import { performerName, trackPaths, trackTitles } from './media-facts';
 
 // Journeys of the background audio service: the real Worker, player and Media Session, driven
-// through the page's audio harness ("?harness=audio").
+// through the audio harness, a test page that the test server serves beside the built app.
 
 declare global {
   interface Window {
@@ -35,7 +35,7 @@ async function openHarness(page: Page): Promise<void> {
       original(action, handler);
     };
   });
-  await page.goto('/?harness=audio');
+  await page.goto('/test-hooks/audio.html');
   await page.waitForFunction(() => window.__audioHarness !== undefined);
 }
 

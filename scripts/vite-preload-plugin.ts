@@ -5,12 +5,19 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { HtmlTagDescriptor, Plugin, ResolvedConfig } from 'vite';
 
+/** A picture to preload. */
+export interface PreloadImage {
+  /** The file's path under the public folder. */
+  readonly path: string;
+  /** "high" for the first screen's largest picture, so it is fetched before the other images. */
+  readonly fetchPriority?: 'high' | 'low';
+}
+
 /** What `preloadPlugin` adds to index.html. */
 export interface PreloadOptions {
   /** Bundled woff2 fonts, by the file name of their source (e.g. "lato-latin-700-normal.woff2"). */
   readonly fonts: readonly string[];
-  /** Files of the public folder, by their path under it. */
-  readonly images: readonly string[];
+  readonly images: readonly PreloadImage[];
 }
 
 /** Adds `<link rel="preload">` for the given fonts (by their hashed names) and images to the built page. */
@@ -37,11 +44,13 @@ export function preloadPlugin({ fonts, images }: PreloadOptions): Plugin {
           // Fonts are fetched in CORS mode; a preload without `crossorigin` would be fetched twice.
           tags.push(link({ href: base + asset.fileName, as: 'font', type: 'font/woff2', crossorigin: '' }));
         }
-        for (const image of images) {
-          if (!existsSync(join(publicDir, image))) {
-            throw new Error(`Cannot preload the image "${image}": it is not in ${publicDir}`);
+        for (const { path, fetchPriority } of images) {
+          if (!existsSync(join(publicDir, path))) {
+            throw new Error(`Cannot preload the image "${path}": it is not in ${publicDir}`);
           }
-          tags.push(link({ href: base + image, as: 'image' }));
+          tags.push(
+            link({ href: base + path, as: 'image', ...(fetchPriority && { fetchpriority: fetchPriority }) }),
+          );
         }
         return tags;
       },

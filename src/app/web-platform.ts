@@ -5,11 +5,22 @@ import { createWebCrashReporting } from '../platform/crash-reporting/web';
 import { createWebPermissions } from '../platform/permissions/web';
 import { createWebPreferences } from '../platform/preferences/web';
 import { createWebUrlLauncher } from '../platform/url-launcher/web';
-import { createWebAudioService } from '../platform/audio-service/web';
-import { playbackTaskWorkers } from '../audio/playback';
 import { createWebDeviceInfo } from '../platform/device-info/web';
 import { createWebFiles } from '../platform/files/web';
 import { createWebRingtone } from '../platform/ringtone/web';
+
+type AudioServiceModule = typeof import('./web-audio-service');
+
+// The audio service's code, once loaded: like the module registry it stands for, one per page.
+let audioServiceModule: AudioServiceModule | undefined;
+
+/**
+ * Loads the browser audio service's code. The player's chunk waits for it, so the service
+ * exists whenever the player reads it, and the dashboard's first frame never waits for it.
+ */
+export async function loadWebAudioService(): Promise<void> {
+  audioServiceModule ??= await import('./web-audio-service');
+}
 
 /** The platform of the browser build, made once by the entry point. */
 export function createWebPlatform(): Platform {
@@ -25,10 +36,12 @@ export function createWebPlatform(): Platform {
     files: createWebFiles(),
     // Built on first use: only the player needs it, and building it at start delays the first frame.
     get audioService() {
-      audioService ??= createWebAudioService({
-        entrypoints: playbackTaskWorkers,
-        objectUrlFor: (uri) => createWebFiles().objectUrlFor(uri),
-      });
+      if (!audioServiceModule) {
+        throw new Error(
+          'The audio service is used before its code has loaded (await loadWebAudioService first)',
+        );
+      }
+      audioService ??= audioServiceModule.createBrowserAudioService();
       return audioService;
     },
   };

@@ -1,11 +1,13 @@
 import { Suspense, type ReactNode } from 'react';
 import { ScreenErrorBoundary } from '../../core/frame';
 import { ScreenKind, type AudioPlayerScreenRecord } from '../../core/screens';
+import { loadWebAudioService } from '../web-platform';
 import { lazyScreen } from './lazy-screen';
 
-// The player is a chunk of its own, so the dashboard opens without loading it.
+// The player is a chunk of its own, so the dashboard opens without loading it; the browser's
+// audio service comes with it.
 const PlayerScreen = lazyScreen(
-  () => import('../../audio'),
+  async () => (await Promise.all([import('../../audio'), loadWebAudioService()]))[0],
   (module) => module.PlayerScreen,
 );
 

@@ -9,8 +9,3 @@ export { browserAudioSession, playbackAudioSession } from './audio-session';
 export type { AudioSessionConfiguration, AudioSessionConfigurator } from './audio-session';
 export { createPlaybackWorker, playbackTaskWorkers } from './playback-worker';
 
-/** Installs `window.__audioHarness` for browser journeys (the page was opened with "?harness=audio"). */
-export async function loadAudioHarness(): Promise<void> {
-  const { installAudioHarness } = await import('./audio-harness');
-  installAudioHarness();
-}

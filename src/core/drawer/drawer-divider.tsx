@@ -1,6 +1,5 @@
-import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { DividerLine } from './divider-line';
+import { useDrawerViews } from './drawer-views-loader';
 
 /** Options of a `DrawerDivider`. */
 export interface DrawerDividerOptions {
@@ -9,16 +8,9 @@ export interface DrawerDividerOptions {
   readonly indent?: number;
 }
 
-function DrawerDividerView({ height, thickness, indent }: Required<DrawerDividerOptions>): ReactNode {
-  const theme = useTheme();
-  return (
-    <DividerLine
-      height={height}
-      thickness={thickness}
-      indent={indent}
-      color={theme.dividerTheme?.color ?? theme.palette.divider}
-    />
-  );
+function DrawerDividerEntry(props: Required<DrawerDividerOptions>): ReactNode {
+  const { DrawerDividerView } = useDrawerViews();
+  return <DrawerDividerView {...props} />;
 }
 
 /** A thin rule between drawer rows, in the drawer theme's divider colour. */
@@ -35,6 +27,6 @@ export class DrawerDivider {
 
   /** The rule's view. */
   render(): ReactNode {
-    return <DrawerDividerView height={this.height} thickness={this.thickness} indent={this.indent} />;
+    return <DrawerDividerEntry height={this.height} thickness={this.thickness} indent={this.indent} />;
   }
 }

@@ -1,9 +1,9 @@
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { useTheme } from '@mui/material/styles';
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useSurfaceState } from '../navigation';
 import type { AppDrawer } from './app-drawer';
 import { DrawerControlContext, type DrawerControl } from './drawer-control';
+import { DrawerViewsContext, loadDrawerViews, type DrawerViews } from './drawer-views-loader';
+import { EdgeSwipeStandIn } from './edge-swipe-stand-in';
 
 /** Width of the drawer sheet. */
 const drawerWidth = 304;
@@ -17,6 +17,23 @@ export interface DrawerHostProps {
   readonly children?: ReactNode;
 }
 
+/** Runs `task` once the page has loaded and the browser is idle; gives a function that calls it off. */
+function afterPageLoad(task: () => void): () => void {
+  let cancelled = false;
+  const run = () => {
+    if (cancelled) return;
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => !cancelled && task(), { timeout: 2000 });
+    else setTimeout(() => !cancelled && task(), 0);
+  };
+  if (document.readyState === 'complete') run();
+  else window.addEventListener('load', run, { once: true });
+  return () => {
+    cancelled = true;
+    window.removeEventListener('load', run);
+  };
+}
+
 function SideSheet({
   drawer,
   children,
@@ -24,41 +41,50 @@ function SideSheet({
   readonly drawer: AppDrawer;
   readonly children?: ReactNode;
 }): ReactNode {
-  // The drawer theme keeps the surrounding scheme, so its background is the screen's.
-  const { colorScheme } = useTheme();
   // The drawer is a side sheet of its page with a place on the stack while open: back
   // closes it, also on the first page, and never leaves the page.
   const [isOpen, setOpen] = useSurfaceState(false, 'drawer');
+  // The sheet's code is not part of the screen's first frame: it is fetched once the page
+  // has loaded, or as soon as the drawer is wanted; until it is there, a stand-in takes the
+  // edge swipe. A failed fetch (offline before the service worker has the app) leaves the
+  // screen as it is, without a drawer.
+  const [views, setViews] = useState<DrawerViews | null>(null);
+  const [sheetReady, setSheetReady] = useState(false);
 
-  const open = useCallback(() => setOpen(true), [setOpen]);
+  const want = useCallback(() => {
+    loadDrawerViews().then(setViews, () => {});
+  }, []);
+  const open = useCallback(() => {
+    want();
+    setOpen(true);
+  }, [want, setOpen]);
   const close = useCallback(() => setOpen(false), [setOpen]);
+  const onSheetMounted = useCallback(() => setSheetReady(true), []);
   const control = useMemo<DrawerControl>(() => ({ isOpen, open, close }), [isOpen, open, close]);
+  useEffect(() => afterPageLoad(want), [want]);
 
   return (
     <DrawerControlContext.Provider value={control}>
       {children}
-      <SwipeableDrawer
-        anchor="left"
-        open={isOpen}
+      {views && (
+        <views.DrawerSheet
+          isOpen={isOpen}
+          onOpen={open}
+          onClose={close}
+          onMounted={onSheetMounted}
+          width={drawerWidth}
+          swipeEdgeWidth={swipeEdgeWidth}
+        >
+          <DrawerViewsContext.Provider value={views}>{drawer.render()}</DrawerViewsContext.Provider>
+        </views.DrawerSheet>
+      )}
+      <EdgeSwipeStandIn
+        active={!sheetReady}
+        edgeWidth={swipeEdgeWidth}
+        sheetWidth={drawerWidth}
+        onStart={want}
         onOpen={open}
-        onClose={close}
-        disableSwipeToOpen={false}
-        swipeAreaWidth={swipeEdgeWidth}
-        elevation={16}
-        // Built only while open or being swiped open, so the screen's first frame does
-        // not wait for the drawer's header and rows; the edge swipe mounts it at once.
-        ModalProps={{ keepMounted: false }}
-        slotProps={{
-          // The edge swipe is ours: the browser must not take it for a back gesture or a scroll.
-          swipeArea: { style: { touchAction: 'none' } },
-          paper: {
-            'aria-label': 'Navigation menu',
-            sx: { width: drawerWidth, backgroundColor: colorScheme.background, backgroundImage: 'none' },
-          },
-        }}
-      >
-        {drawer.render()}
-      </SwipeableDrawer>
+      />
     </DrawerControlContext.Provider>
   );
 }

@@ -1,12 +1,6 @@
-import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { navigationDispatcher } from '../dispatch';
-import { Glyph } from '../icons';
-import { useNavigator } from '../navigation';
 import type { ScreenRecord } from '../screens';
-import { useDrawerControl } from './drawer-control';
-import { DrawerRow } from './drawer-row';
-import { openScreenFromDrawer } from './open-screen-from-drawer';
+import { useDrawerViews } from './drawer-views-loader';
 
 /** Options of a `DrawerScreenItem`. */
 export interface DrawerScreenItemOptions {
@@ -16,20 +10,9 @@ export interface DrawerScreenItemOptions {
   readonly flags?: readonly [boolean, boolean];
 }
 
-function DrawerScreenItemView({ record }: { readonly record: ScreenRecord }): ReactNode {
-  const { iconTheme } = useTheme();
-  const navigator = useNavigator();
-  const drawer = useDrawerControl();
-  return (
-    <DrawerRow
-      icon={
-        <Glyph icon={record.icon} size={iconTheme.size} color={iconTheme.color} opacity={iconTheme.opacity} />
-      }
-      title={record.title}
-      // Not awaited: a failing navigation reaches the global error guard.
-      onClick={() => void openScreenFromDrawer(navigationDispatcher(), navigator, drawer, record)}
-    />
-  );
+function DrawerScreenItemEntry({ record }: { readonly record: ScreenRecord }): ReactNode {
+  const { DrawerScreenItemView } = useDrawerViews();
+  return <DrawerScreenItemView record={record} />;
 }
 
 /** A drawer row that opens a configured screen through the navigation dispatcher. */
@@ -44,6 +27,6 @@ export class DrawerScreenItem {
 
   /** The row's view. */
   render(): ReactNode {
-    return <DrawerScreenItemView record={this.targetScreen} />;
+    return <DrawerScreenItemEntry record={this.targetScreen} />;
   }
 }

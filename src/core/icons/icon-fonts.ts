@@ -1,7 +1,5 @@
-// The icon fonts ship with the app. Only the filled Material face is needed,
-// so its own stylesheet is imported rather than the one with all five faces.
+// The icon fonts ship with the app: the Font Awesome solid face and the filled Material face.
 import './icon-fonts.css';
-import 'material-icons/iconfont/filled.css';
 import type { IconGlyph } from '../screens';
 
 /** CSS family and weight that draw a glyph's font. */

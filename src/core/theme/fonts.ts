@@ -1,6 +1,5 @@
-// Bundled font files: the app never downloads a font.
-import '@fontsource/roboto/300.css';
-import '@fontsource/lato/700.css';
+// Bundled font files (Latin only): the app never downloads a font.
+import './fonts.css';
 import type { TextStyle } from './text-theme';
 
 /** The families the app ships, with their CSS fallbacks. */
