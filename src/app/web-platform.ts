@@ -10,6 +10,12 @@ import { playbackTaskWorkers } from '../audio/playback';
 import { createWebDeviceInfo } from '../platform/device-info/web';
 import { createWebFiles } from '../platform/files/web';
 import { createWebRingtone } from '../platform/ringtone/web';
+import { createWebConnectivity } from '../platform/connectivity/web';
+import { createWebShare } from '../platform/share/web';
+import { createWebWallpaper } from '../platform/wallpaper/web';
+
+/** The gallery's reachability probe after a network failure: any public host that answers. */
+const connectivityProbeUrl = 'https://example.com/';
 
 /** The platform of the browser build, made once by the entry point. */
 export function createWebPlatform(): Platform {
@@ -23,6 +29,9 @@ export function createWebPlatform(): Platform {
     deviceInfo: createWebDeviceInfo(),
     ringtone: createWebRingtone(),
     files: createWebFiles(),
+    connectivity: createWebConnectivity({ probeUrl: connectivityProbeUrl }),
+    share: createWebShare(),
+    wallpaper: createWebWallpaper(),
     // Built on first use: only the player needs it, and building it at start delays the first frame.
     get audioService() {
       audioService ??= createWebAudioService({
