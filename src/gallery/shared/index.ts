@@ -1,0 +1,11 @@
+// Views and helpers the gallery's pages share: hero flights, picture status, spinner, title bar.
+import './hero-flight.css';
+
+export { flyHeroes, flyHeroesOnBack, heroFlightsAvailable, heroStyle } from './hero-flight';
+export { usePictureStatus } from './use-picture-status';
+export type { PictureStatus, PictureStatusHandle } from './use-picture-status';
+export { PictureStatusOverlay } from './picture-status-overlay';
+export { Spinner } from './spinner';
+export { TitleBar } from './title-bar';
+export { useLatestCallback } from './use-latest';
+export type { TitleBarProps } from './title-bar';
