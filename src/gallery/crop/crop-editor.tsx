@@ -2,6 +2,7 @@ import './crop-editor.css';
 import 'react-image-crop/dist/ReactCrop.css';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
+import { PictureStatusOverlay, usePictureStatus } from '../shared';
 import { CornerHandle } from './corner-handle';
 import type { CropController } from './crop-controller';
 import { cropInWorker } from './crop-in-worker';
@@ -61,7 +62,7 @@ export function CropEditor({
   const url = useObjectUrl(bytes);
   const area = useRef<HTMLDivElement>(null);
   const size = useElementSize(area);
-  const image = useRef<HTMLImageElement>(null);
+  const { status, ref: image, onLoad, onError } = usePictureStatus(url ?? '');
   const [crop, setCrop] = useState<PercentCrop>();
 
   const frame = useCallback(() => {
@@ -71,7 +72,7 @@ export function CropEditor({
       unit: '%',
       ...initialCropRect(aspect, { width: picture.naturalWidth, height: picture.naturalHeight }),
     });
-  }, [aspect]);
+  }, [aspect, image]);
   // A new screen shape frames the picture anew.
   useEffect(frame, [frame]);
 
@@ -79,11 +80,15 @@ export function CropEditor({
     () =>
       cropController.attach(() => {
         const picture = image.current;
+        if (status === 'failed') {
+          onCropFailed(new Error(`The picture "${title}" could not be decoded`));
+          return;
+        }
         if (!picture?.naturalWidth || !crop) return;
         const rect = cropRectInPixels(crop, { width: picture.naturalWidth, height: picture.naturalHeight });
         cropInWorker(bytes, rect).then(onImageCropped, onCropFailed);
       }),
-    [cropController, crop, bytes, onImageCropped, onCropFailed],
+    [cropController, crop, bytes, status, title, image, onImageCropped, onCropFailed],
   );
 
   return (
@@ -99,6 +104,7 @@ export function CropEditor({
           alignItems: 'center',
           justifyContent: 'center',
           overflow: 'hidden',
+          position: 'relative',
         }}
       >
         {url && size && (
@@ -125,11 +131,16 @@ export function CropEditor({
               ref={image}
               src={url}
               alt={title}
-              onLoad={frame}
+              onLoad={() => {
+                onLoad();
+                frame();
+              }}
+              onError={onError}
               style={{ display: 'block', maxWidth: size.width, maxHeight: size.height }}
             />
           </ReactCrop>
         )}
+        <PictureStatusOverlay status={status} title={title} />
       </div>
       <div style={{ height: 80, flexShrink: 0, background: band }} />
     </div>

@@ -42,8 +42,8 @@ function GalleryHolder({ record }: GalleryPageProps): ReactNode {
 
 const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
-/** The spinner, the error view, or the grid, for the gallery's state. */
-function GalleryBody({ record }: GalleryPageProps): ReactNode {
+/** The spinner, the error view, or the grid, for the state of the `GalleryCubit` above. */
+export function GalleryBody({ record }: GalleryPageProps): ReactNode {
   const cubit = GalleryCubitContext.useHolder();
   const state = useHolderState(cubit);
   const scroller = useRef<HTMLDivElement>(null);

@@ -1,4 +1,9 @@
-import { pictureSource, type PictureItem, type PictureSource } from '../../core/screens';
+import {
+  pictureSource,
+  type GalleryScreenRecord,
+  type PictureItem,
+  type PictureSource,
+} from '../../core/screens';
 
 /** A picture for tests, named and stored as the configuration names and stores them. */
 export function testPicture(title: string, serial = 0): PictureItem {
@@ -20,4 +25,41 @@ export function testPictures(count: number, from = 1): PictureItem[] {
 /** A source of test pictures. */
 export function testPictureSource(pictures: readonly PictureItem[] = testPictures(5)): PictureSource {
   return pictureSource(pictures);
+}
+
+/** A picture whose file is in the asset store, so a browser test can decode it. */
+export function storedPicture(title: string): PictureItem {
+  return {
+    image: { assetPath: 'downloaded_assets/photogallery_1628418647_2fca8c10e6/file_1628418760127.PNG' },
+    title,
+    description: '',
+    fileName: `${title}.PNG`,
+  };
+}
+
+/** The size of the stored picture's file in pixels. */
+export const storedPictureSize = { width: 1080, height: 1920 } as const;
+
+/** A gallery record for tests, over `pictures`: two columns, no banner, ads or permissions. */
+export function testGalleryRecord(pictures: readonly PictureItem[] = testPictures(5)): GalleryScreenRecord {
+  return {
+    recordClass: 'gallery',
+    route: '/photogallery_1628418647_2fca8c10e6',
+    icon: { codePoint: 0xf302, fontFamily: 'FontAwesome5Solid' },
+    title: 'Gallery',
+    tags: [],
+    leadingKind: 'backButton',
+    appBarActions: undefined,
+    theme: undefined,
+    backgroundImage: undefined,
+    showBanner: false,
+    bannerAdTypes: [],
+    interstitialAdTypes: [],
+    requiredPermissions: [],
+    nativeAdConfig: undefined,
+    pictureSource: pictureSource(pictures),
+    columnCount: 2,
+    tileStyle: 'GridTileStyle.imageOnly',
+    reservedFlag: true,
+  };
 }

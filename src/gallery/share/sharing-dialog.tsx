@@ -1,6 +1,6 @@
 import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useId, type ReactNode } from 'react';
 import { useBackGuard } from '../../core/navigation';
 import { Spinner } from '../shared';
 
@@ -12,15 +12,16 @@ export function SharingDialog({ onShown }: { readonly onShown: () => void }): Re
     const frame = requestAnimationFrame(() => onShown());
     return () => cancelAnimationFrame(frame);
   }, [onShown]);
+  const labelId = useId();
   return (
-    <Dialog open aria-label="Sharing">
+    <Dialog open aria-labelledby={labelId}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: 16 }}>
         <div
           style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <Spinner label="Sharing" />
+          <Spinner label="Sharing in progress" />
         </div>
-        <Typography variant="subtitle1" component="p">
+        <Typography id={labelId} variant="subtitle1" component="p">
           Sharing
         </Typography>
       </div>

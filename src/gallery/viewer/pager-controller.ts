@@ -1,9 +1,10 @@
 import type { Swiper } from 'swiper';
-import type { ZoomMethods } from 'swiper/types';
 import { scaleStateOf, type ScaleState } from './scale-state';
 
-/** A pager instance with its zoom module. */
-export type ZoomingSwiper = Swiper & { readonly zoom: ZoomMethods };
+/** A pager instance with the part of its zoom module the viewer uses. */
+export type ZoomingSwiper = Swiper & {
+  readonly zoom: { in(ratio?: number): void; out(): void };
+};
 
 /** The viewer's page controller: where the pager stands, and moves and zooms on request. */
 export class PagerController {

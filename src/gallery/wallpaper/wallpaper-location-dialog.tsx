@@ -4,7 +4,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { useContext, useEffect, type ReactNode } from 'react';
+import { useContext, useEffect, useId, type ReactNode } from 'react';
 import { Glyph } from '../../core/icons';
 import { popDialog, useNavigator, type Navigator } from '../../core/navigation';
 import type { IconGlyph } from '../../core/screens';
@@ -31,6 +31,7 @@ export interface WallpaperLocationDialogProps {
 /** Asks where the wallpaper goes: "Home screen", "Lock screen" or "Both". */
 export function WallpaperLocationDialog({ onAnswer }: WallpaperLocationDialogProps): ReactNode {
   const navigator = useNavigator();
+  const titleId = useId();
   const entry = useContext(KeepAliveContext);
   // Closed by the browser's back, the dialog leaves the stack without an answer.
   useEffect(() => entry?.onDiscard(() => onAnswer(undefined)), [entry, onAnswer]);
@@ -40,8 +41,8 @@ export function WallpaperLocationDialog({ onAnswer }: WallpaperLocationDialogPro
     popDialog(navigator);
   };
   return (
-    <Dialog open onClose={() => close(undefined)} aria-labelledby="wallpaper-location-title">
-      <DialogTitle id="wallpaper-location-title">Set wallpaper</DialogTitle>
+    <Dialog open onClose={() => close(undefined)} aria-labelledby={titleId}>
+      <DialogTitle id={titleId}>Set wallpaper</DialogTitle>
       <List sx={{ pt: 0 }}>
         {rows.map((row, index) => (
           <ListItemButton key={row.location} autoFocus={index === 0} onClick={() => close(row.location)}>
