@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useTheme } from '@mui/material/styles';
 import { ErrorRetryView } from '../../core/error-view';
 import { ScreenFrame } from '../../core/frame';
 import type { GalleryScreenRecord, PictureItem } from '../../core/screens';
@@ -99,6 +100,7 @@ interface GalleryGridProps {
 
 /** The scrolling grid: `columnCount` columns of square cells, 4 pixels apart. */
 function GalleryGrid({ scroller, pictures, record, cubit }: GalleryGridProps): ReactNode {
+  const theme = useTheme();
   const loadNextPage = useCallback(() => void cubit.loadNextPage(), [cubit]);
   usePaginationTrigger(scroller, loadNextPage);
   useKeptScrollPosition(scroller);
@@ -115,6 +117,8 @@ function GalleryGrid({ scroller, pictures, record, cubit }: GalleryGridProps): R
         gridTemplateColumns: `repeat(${record.columnCount}, minmax(0, 1fr))`,
         gap: 4,
         alignContent: 'start',
+        // The tiles' keyboard focus ring.
+        ['--gallery-focus-ring' as string]: theme.palette.secondary.main,
       }}
     >
       {pictures.map((_picture, index) => (

@@ -1,4 +1,4 @@
-import ButtonBase from '@mui/material/ButtonBase';
+import './gallery-tile.css';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../core/navigation';
 import { assetUrl, type GalleryScreenRecord, type GridTileStyle, type PictureItem } from '../../core/screens';
@@ -23,11 +23,12 @@ export function GalleryTile({ pictures, index, record }: GalleryTileProps): Reac
   const { status, ref, onLoad, onError } = usePictureStatus(src);
   if (!picture) return null;
   return (
-    <ButtonBase
-      focusRipple
+    // A plain button: the tile has no ink, a tap only opens the picture.
+    <button
+      type="button"
+      className="gallery-tile"
       aria-label={picture.title}
       onClick={() => openPictureViewer(navigator, record, pictures, index)}
-      sx={{ display: 'block', position: 'relative', width: '100%', aspectRatio: '1', overflow: 'hidden' }}
     >
       <img
         ref={ref}
@@ -47,6 +48,6 @@ export function GalleryTile({ pictures, index, record }: GalleryTileProps): Reac
         }}
       />
       <PictureStatusOverlay status={status} title={picture.title} />
-    </ButtonBase>
+    </button>
   );
 }

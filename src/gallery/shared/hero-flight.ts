@@ -42,3 +42,19 @@ export function flyHeroesOnBack(left: Promise<void>): Promise<boolean> | boolean
     });
   });
 }
+
+/** Resolves once no flight is running (at once where flights cannot run). */
+export function heroesLanded(): Promise<void> {
+  const flying = () => {
+    try {
+      return document.documentElement.matches(':active-view-transition');
+    } catch {
+      // A browser without the selector has no flights either.
+      return false;
+    }
+  };
+  return new Promise((resolve) => {
+    const check = () => (flying() ? requestAnimationFrame(check) : resolve());
+    check();
+  });
+}

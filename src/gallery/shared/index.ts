@@ -1,7 +1,7 @@
 // Views and helpers the gallery's pages share: hero flights, picture status, spinner, title bar.
 import './hero-flight.css';
 
-export { flyHeroes, flyHeroesOnBack, heroFlightsAvailable, heroStyle } from './hero-flight';
+export { flyHeroes, flyHeroesOnBack, heroesLanded, heroFlightsAvailable, heroStyle } from './hero-flight';
 export { usePictureStatus } from './use-picture-status';
 export type { PictureStatus, PictureStatusHandle } from './use-picture-status';
 export { PictureStatusOverlay } from './picture-status-overlay';

@@ -9,8 +9,9 @@ import type { GalleryScreenRecord, PictureItem } from '../../core/screens';
 import { usePlatform } from '../../platform/platform-context';
 import { CropController, WallpaperCropCubit, WallpaperCropCubitContext } from '../crop';
 import { galleryIcons } from '../gallery-icons';
-import { flyHeroes, flyHeroesOnBack, TitleBar } from '../shared';
+import { flyHeroes, flyHeroesOnBack, heroesLanded, TitleBar } from '../shared';
 import { WallpaperCubit, WallpaperCubitContext } from '../wallpaper';
+import { FirstPicture } from './first-picture';
 import { PagerController } from './pager-controller';
 import { ScaleStateController } from './scale-state';
 import { useViewerWallpaperFlow } from './use-viewer-flow';
@@ -54,6 +55,7 @@ function ViewerContent({ index, pictures, record }: PictureViewerProps): ReactNo
   const [cropController] = useState(() => new CropController());
   const [currentIndex, setCurrentIndex] = useState(index);
   const [controlsVisible, setControlsVisible] = useState(true);
+  const built = useBuiltAfterFirstFrame();
 
   useEffect(() => {
     const sub = scaleStates.states
@@ -67,6 +69,17 @@ function ViewerContent({ index, pictures, record }: PictureViewerProps): ReactNo
 
   const pagePosition = useCallback(() => pager.page, [pager]);
   const picture = pictures[currentIndex];
+  const background = controlsVisible ? theme.colorScheme.background : '#000';
+  if (!built) {
+    return (
+      <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          {picture && <FirstPicture picture={picture} index={currentIndex} background={background} />}
+        </div>
+        {bannerSlot(record)}
+      </div>
+    );
+  }
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
@@ -88,7 +101,7 @@ function ViewerContent({ index, pictures, record }: PictureViewerProps): ReactNo
           currentIndex={currentIndex}
           onPageChange={setCurrentIndex}
           onPictureTap={() => setControlsVisible((visible) => !visible)}
-          background={controlsVisible ? theme.colorScheme.background : '#000'}
+          background={background}
         />
         {controlsVisible && (
           <ViewerControls
@@ -105,6 +118,27 @@ function ViewerContent({ index, pictures, record }: PictureViewerProps): ReactNo
       {bannerSlot(record)}
     </div>
   );
+}
+
+/**
+ * False for the viewer's first frame, which shows only the picture, so that it is painted at once;
+ * true once that frame (and a flight into it) is over, when the pager and the controls are built.
+ */
+function useBuiltAfterFirstFrame(): boolean {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    if (built) return;
+    let cancelled = false;
+    void heroesLanded()
+      .then(() => new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0))))
+      .then(() => {
+        if (!cancelled) setBuilt(true);
+      });
+    return () => {
+      cancelled = true;
+    };
+  }, [built]);
+  return built;
 }
 
 /** The arrow keys move between pictures while the viewer is the top page. */
