@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
 const galleryTitle = 'Photo galleryTaviro';
@@ -465,6 +466,19 @@ test.describe('wallpaper', () => {
     await expect(dialog.getByRole('button', { name: 'Lock screen' })).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('status')).toHaveText('There was an error.');
+  });
+
+  test('the viewer, the crop page and the location dialog pass the accessibility rules', async ({ page }) => {
+    const violations = async () => (await new AxeBuilder({ page }).analyze()).violations.map((v) => v.id);
+    await openViewer(page, 2);
+    await expect(button(page, 'Zoom')).toBeVisible();
+    expect(await violations()).toEqual([]);
+    await button(page, 'SET AS WALLPAPER').click();
+    await expect(page.locator('.ReactCrop__crop-selection')).toBeVisible();
+    expect(await violations()).toEqual([]);
+    await button(page, 'Crop and set as wallpaper').click();
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+    expect(await violations()).toEqual([]);
   });
 
   test("the browser's back closes the dialog, then the crop page, never the viewer under them", async ({

@@ -20,6 +20,8 @@ export function TitleBar({ leading, title, overlay = false }: TitleBarProps): Re
   const theme = useTheme();
   return (
     <AppBar
+      // Not a page banner: the bar belongs to the viewer's page region.
+      component="div"
       position={overlay ? 'absolute' : 'relative'}
       color="inherit"
       sx={{

@@ -1,6 +1,7 @@
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -45,12 +46,14 @@ export function WallpaperLocationDialog({ onAnswer }: WallpaperLocationDialogPro
       <DialogTitle id={titleId}>Set wallpaper</DialogTitle>
       <List sx={{ pt: 0 }}>
         {rows.map((row, index) => (
-          <ListItemButton key={row.location} autoFocus={index === 0} onClick={() => close(row.location)}>
-            <ListItemIcon>
-              <Glyph icon={row.icon} />
-            </ListItemIcon>
-            <ListItemText primary={row.label} />
-          </ListItemButton>
+          <ListItem key={row.location} disablePadding>
+            <ListItemButton autoFocus={index === 0} onClick={() => close(row.location)}>
+              <ListItemIcon>
+                <Glyph icon={row.icon} />
+              </ListItemIcon>
+              <ListItemText primary={row.label} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Dialog>
