@@ -1,28 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SocketFailure } from '../../platform/connectivity';
 import { FakeFiles } from '../../platform/files/fake';
-import { setLogFunction, silentLog } from '../../platform/log';
-import { createFakeLog, type FakeLog } from '../../platform/log/fake';
 import type { LoadAssetBytes } from '../pictures';
 import { WallpaperCropCubit } from './wallpaper-crop-cubit';
-import type { WallpaperCropState } from './wallpaper-crop-state';
+import { recordLogLines, statesOf } from '../test-support';
 
 const image = { assetPath: 'downloaded_assets/photogallery_1628418647_2fca8c10e6/file_1628418760127.PNG' };
 const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
-let log: FakeLog;
-beforeEach(() => {
-  log = createFakeLog();
-  setLogFunction(log.fn);
-});
-afterEach(() => setLogFunction(silentLog));
+const log = recordLogLines();
 
 function setUp() {
   const files = new FakeFiles();
   const cubit = new WallpaperCropCubit(files);
-  const seen: WallpaperCropState[] = [];
-  cubit.states.subscribe((state) => seen.push(state));
-  return { files, cubit, seen };
+  return { files, cubit, seen: statesOf(cubit) };
 }
 
 const failing =

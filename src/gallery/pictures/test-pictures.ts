@@ -4,6 +4,7 @@ import {
   type PictureItem,
   type PictureSource,
 } from '../../core/screens';
+import { testDashboardRecord } from '../../core/screens/test-records';
 
 /** A picture for tests, named and stored as the configuration names and stores them. */
 export function testPicture(title: string, serial = 0): PictureItem {
@@ -42,21 +43,18 @@ export const storedPictureSize = { width: 1080, height: 1920 } as const;
 
 /** A gallery record for tests, over `pictures`: two columns, no banner, ads or permissions. */
 export function testGalleryRecord(pictures: readonly PictureItem[] = testPictures(5)): GalleryScreenRecord {
+  // The plain fields every test record shares, without the dashboard's own.
+  const {
+    headerHeight: _h,
+    dashboardItems: _d,
+    columnCount: _c,
+    ...plain
+  } = testDashboardRecord('/photogallery_1628418647_2fca8c10e6');
   return {
+    ...plain,
     recordClass: 'gallery',
-    route: '/photogallery_1628418647_2fca8c10e6',
-    icon: { codePoint: 0xf302, fontFamily: 'FontAwesome5Solid' },
     title: 'Gallery',
-    tags: [],
     leadingKind: 'backButton',
-    appBarActions: undefined,
-    theme: undefined,
-    backgroundImage: undefined,
-    showBanner: false,
-    bannerAdTypes: [],
-    interstitialAdTypes: [],
-    requiredPermissions: [],
-    nativeAdConfig: undefined,
     pictureSource: pictureSource(pictures),
     columnCount: 2,
     tileStyle: 'GridTileStyle.imageOnly',

@@ -6,6 +6,7 @@ export { usePictureStatus } from './use-picture-status';
 export type { PictureStatus, PictureStatusHandle } from './use-picture-status';
 export { PictureStatusOverlay } from './picture-status-overlay';
 export { Spinner } from './spinner';
+export { centredLayer } from './layer-style';
 export { TitleBar } from './title-bar';
 export { useLatestCallback } from './use-latest';
 export type { TitleBarProps } from './title-bar';

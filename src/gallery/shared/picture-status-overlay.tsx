@@ -2,6 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { Glyph } from '../../core/icons';
 import { galleryIcons } from '../gallery-icons';
+import { centredLayer } from './layer-style';
 import { Spinner } from './spinner';
 import type { PictureStatus } from './use-picture-status';
 
@@ -16,16 +17,7 @@ export function PictureStatusOverlay({
   const { colorScheme } = useTheme();
   if (status === 'loaded') return null;
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
+    <div style={{ ...centredLayer, pointerEvents: 'none' }}>
       {status === 'loading' ? (
         <Spinner label={`Loading ${title}`} />
       ) : (

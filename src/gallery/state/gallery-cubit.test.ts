@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SocketFailure } from '../../platform/connectivity';
 import { FakeConnectivity } from '../../platform/connectivity/fake';
-import { createFakeLog, type FakeLog } from '../../platform/log/fake';
-import { setLogFunction, silentLog } from '../../platform/log';
+import { recordLogLines, statesOf } from '../test-support';
 import { ConfiguredPictureRepository } from '../pictures';
 import { testPictureSource, testPictures } from '../pictures/test-pictures';
 import { GalleryCubit } from './gallery-cubit';
@@ -14,12 +13,7 @@ const seven = testPictures(7, 6);
 const eight = testPictures(8, 6);
 const socket = () => new SocketFailure('connection reset');
 
-let log: FakeLog;
-beforeEach(() => {
-  log = createFakeLog();
-  setLogFunction(log.fn);
-});
-afterEach(() => setLogFunction(silentLog));
+const log = recordLogLines();
 
 function setUp(answers: readonly ScriptedAnswer[]) {
   return withRepository(new ScriptedRepository(answers));
@@ -28,8 +22,7 @@ function setUp(answers: readonly ScriptedAnswer[]) {
 function withRepository<R extends ScriptedRepository | ConfiguredPictureRepository>(repository: R) {
   const connectivity = new FakeConnectivity();
   const cubit = new GalleryCubit(repository, connectivity);
-  const seen: GalleryState[] = [];
-  cubit.states.subscribe((state) => seen.push(state));
+  const seen = statesOf(cubit);
   return { cubit, connectivity, seen, repository };
 }
 

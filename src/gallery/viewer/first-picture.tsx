@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { assetUrl, type PictureItem } from '../../core/screens';
-import { heroStyle } from '../shared';
+import { centredLayer, heroStyle } from '../shared';
 
 /**
  * The picture a viewer opens on, alone and contained as its page will show it: painted in the
@@ -17,16 +17,7 @@ export function FirstPicture({
 }): ReactNode {
   const [failed, setFailed] = useState(false);
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background,
-      }}
-    >
+    <div style={{ ...centredLayer, background }}>
       <img
         src={assetUrl(picture.image.assetPath)}
         alt={picture.title}

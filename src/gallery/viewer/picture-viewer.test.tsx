@@ -2,18 +2,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import type { DeviceInfo } from '../../platform/device-info';
 import { FakeFiles } from '../../platform/files/fake';
-import { setLogFunction, silentLog } from '../../platform/log';
-import { createFakeLog } from '../../platform/log/fake';
 import type { Platform } from '../../platform/platform';
 import { FakeShare } from '../../platform/share/fake';
 import { FakeWallpaper } from '../../platform/wallpaper/fake';
 import { storedPicture, testGalleryRecord, testPicture } from '../pictures/test-pictures';
 import { renderTestApp } from '../test-app';
+import { recordLogLines } from '../test-support';
 import { PictureViewer } from './picture-viewer';
 
+const log = recordLogLines();
 afterEach(() => {
   history.replaceState(null, '', '/');
-  setLogFunction(silentLog);
   vi.restoreAllMocks();
 });
 
@@ -80,8 +79,6 @@ describe('PictureViewer', () => {
   });
 
   it('keeps the crop page and says so when the crop cannot be written', async () => {
-    const log = createFakeLog();
-    setLogFunction(log.fn);
     const files = new FakeFiles();
     files.failWrites();
     const wallpaper = new FakeWallpaper();
@@ -136,8 +133,6 @@ describe('PictureViewer', () => {
   });
 
   it('closes the "Sharing" dialog and keeps working when sharing fails', async () => {
-    const log = createFakeLog();
-    setLogFunction(log.fn);
     const share = new FakeShare();
     share.failWith(new Error('no share target'));
     await renderViewer(0, { share });

@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogFunction, silentLog } from '../../platform/log';
-import { createFakeLog, type FakeLog } from '../../platform/log/fake';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeWallpaper } from '../../platform/wallpaper/fake';
 import { setWallpaperAt } from './set-wallpaper-at';
 import { WallpaperCubit } from './wallpaper-cubit';
 import type { WallpaperLocation } from './wallpaper-location';
-import type { WallpaperState } from './wallpaper-state';
+import { recordLogLines, statesOf } from '../test-support';
 
 const file = '/tmp/cropped_image.jpg';
 const image = { assetPath: 'downloaded_assets/photogallery_1628418647_2fca8c10e6/file_1628418760127.PNG' };
@@ -30,19 +28,12 @@ describe('setWallpaperAt', () => {
 });
 
 describe('WallpaperCubit', () => {
-  let log: FakeLog;
-  beforeEach(() => {
-    log = createFakeLog();
-    setLogFunction(log.fn);
-  });
-  afterEach(() => setLogFunction(silentLog));
+  const log = recordLogLines();
 
   function setUp() {
     const wallpaper = new FakeWallpaper();
     const cubit = new WallpaperCubit(wallpaper);
-    const seen: WallpaperState[] = [];
-    cubit.states.subscribe((state) => seen.push(state));
-    return { wallpaper, cubit, seen };
+    return { wallpaper, cubit, seen: statesOf(cubit) };
   }
 
   it('reports the set wallpaper, and each attempt again', async () => {
