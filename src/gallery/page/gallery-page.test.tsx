@@ -8,8 +8,10 @@ import { storedPicture, testGalleryRecord, testPicture, testPictures } from '../
 import { GalleryCubit, GalleryCubitContext } from '../state';
 import { ScriptedRepository, type ScriptedAnswer } from '../state/scripted-repository';
 import { renderTestApp } from '../test-app';
+import { recordLogLines } from '../test-support';
 import { GalleryBody } from './gallery-page';
 
+recordLogLines();
 afterEach(() => {
   history.replaceState(null, '', '/');
   vi.restoreAllMocks();

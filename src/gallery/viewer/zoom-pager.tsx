@@ -68,7 +68,11 @@ export function ZoomPager({
       // Hidden under another page, the pager is taken down; it comes back at the page it showed.
       initialSlide={pager.lastPage}
       spaceBetween="10%"
-      onSwiper={(swiper) => pager.attach(swiper as ZoomingSwiper)}
+      onSwiper={(swiper) => {
+        pager.attach(swiper as ZoomingSwiper);
+        // A pager built anew shows its page as first shown.
+        scaleStates.report('initial');
+      }}
       onDestroy={() => pager.attach(undefined)}
       onSlideChange={(swiper) => pageChanged(swiper as ZoomingSwiper)}
       onZoomChange={(_swiper, scale) => zoomChanged(scale)}
