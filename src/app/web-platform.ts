@@ -10,9 +10,9 @@ import { playbackTaskWorkers } from '../audio/playback';
 import { createWebDeviceInfo } from '../platform/device-info/web';
 import { createWebFiles } from '../platform/files/web';
 import { createWebRingtone } from '../platform/ringtone/web';
-import { createWebConnectivity } from '../platform/connectivity/web';
-import { createWebShare } from '../platform/share/web';
-import { createWebWallpaper } from '../platform/wallpaper/web';
+import { createWebConnectivityOnDemand } from '../platform/connectivity/web-on-demand';
+import { createWebShareOnDemand } from '../platform/share/web-on-demand';
+import { createWebWallpaperOnDemand } from '../platform/wallpaper/web-on-demand';
 
 /** The gallery's reachability probe after a network failure: any public host that answers. */
 const connectivityProbeUrl = 'https://example.com/';
@@ -29,9 +29,9 @@ export function createWebPlatform(): Platform {
     deviceInfo: createWebDeviceInfo(),
     ringtone: createWebRingtone(),
     files: createWebFiles(),
-    connectivity: createWebConnectivity({ probeUrl: connectivityProbeUrl }),
-    share: createWebShare(),
-    wallpaper: createWebWallpaper(),
+    connectivity: createWebConnectivityOnDemand({ probeUrl: connectivityProbeUrl }),
+    share: createWebShareOnDemand(),
+    wallpaper: createWebWallpaperOnDemand(),
     // Built on first use: only the player needs it, and building it at start delays the first frame.
     get audioService() {
       audioService ??= createWebAudioService({

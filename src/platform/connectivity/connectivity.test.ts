@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { isNetworkFailure, SocketFailure } from './index';
 import { createWebConnectivity } from './web';
+import { createWebConnectivityOnDemand } from './web-on-demand';
 
 describe('isNetworkFailure', () => {
   it.each<[string, unknown, boolean]>([
@@ -54,5 +55,37 @@ describe('createWebConnectivity', () => {
     const failure = await connectivity.probe().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(SocketFailure);
     expect((failure as Error).message).toContain('https://probe.example/');
+  });
+});
+
+describe('createWebConnectivityOnDemand', () => {
+  it('loads the browser monitor on first use and hands on its changes and probes', async () => {
+    const target = new EventTarget();
+    const connectivity = createWebConnectivityOnDemand({
+      probeUrl: 'https://probe.example/',
+      target: target as unknown as Window,
+      fetch: async () => new Response(null),
+    });
+    const seen: string[] = [];
+    const sub = connectivity.changes.subscribe((result) => seen.push(result));
+    await expect(connectivity.probe()).resolves.toBe('reachable');
+    target.dispatchEvent(new Event('offline'));
+    sub.unsubscribe();
+    target.dispatchEvent(new Event('online'));
+    expect(seen).toEqual(['none']);
+  });
+
+  it('listens to nothing for a subscription ended before the monitor loaded', async () => {
+    const target = new EventTarget();
+    const connectivity = createWebConnectivityOnDemand({
+      probeUrl: 'https://probe.example/',
+      target: target as unknown as Window,
+    });
+    const seen: string[] = [];
+    connectivity.changes.subscribe((result) => seen.push(result)).unsubscribe();
+    await import('./web');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    target.dispatchEvent(new Event('offline'));
+    expect(seen).toEqual([]);
   });
 });
