@@ -125,7 +125,10 @@ report('gallery.tile_tap_to_viewer_built', median(built), 'ms', 'n/a');
 report('gallery.baseline_tap_to_full_png_painted', median(base), 'ms', 'n/a');
 report('gallery.tap_ratio', median(app) / median(base), 'x', '<= 1.5');
 
-/** The longest task of the renderer's main thread in a trace of `act`, in ms. */
+/**
+ * The longest stretch of work of the renderer's main thread in a trace of `act`, in ms: the
+ * longest event that no other event encloses (a task, or a microtask checkpoint run outside one).
+ */
 async function longestMainThreadTask(page, act) {
   await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel'] });
   await act();
@@ -136,15 +139,15 @@ async function longestMainThreadTask(page, act) {
       .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
       .map((e) => `${e.pid}:${e.tid}`),
   );
+  const spans = events
+    .filter((e) => e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`))
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
   let longest = 0;
-  for (const e of events) {
-    if (
-      e.ph === 'X' &&
-      (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') &&
-      mainThreads.has(`${e.pid}:${e.tid}`)
-    ) {
-      longest = Math.max(longest, (e.dur ?? 0) / 1000);
-    }
+  let end = -Infinity;
+  for (const e of spans) {
+    if (e.ts < end) continue;
+    end = e.ts + (e.dur ?? 0);
+    longest = Math.max(longest, (e.dur ?? 0) / 1000);
   }
   return longest;
 }

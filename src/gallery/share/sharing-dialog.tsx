@@ -2,7 +2,7 @@ import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
 import { useEffect, useId, type ReactNode } from 'react';
 import { useBackGuard } from '../../core/navigation';
-import { Spinner } from '../shared';
+import { instantDialogProps, Spinner } from '../shared';
 
 /** The progress dialog shown while a picture is being shared; the user cannot dismiss it. */
 export function SharingDialog({ onShown }: { readonly onShown: () => void }): ReactNode {
@@ -14,7 +14,7 @@ export function SharingDialog({ onShown }: { readonly onShown: () => void }): Re
   }, [onShown]);
   const labelId = useId();
   return (
-    <Dialog open aria-labelledby={labelId}>
+    <Dialog open aria-labelledby={labelId} {...instantDialogProps}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: 16 }}>
         <div
           style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}

@@ -7,6 +7,8 @@ export type { PictureStatus, PictureStatusHandle } from './use-picture-status';
 export { PictureStatusOverlay } from './picture-status-overlay';
 export { Spinner } from './spinner';
 export { centredLayer } from './layer-style';
+export { afterNextPaint } from './after-next-paint';
+export { instantDialogProps } from './instant-dialog';
 export { TitleBar } from './title-bar';
 export { useLatestCallback } from './use-latest';
 export type { TitleBarProps } from './title-bar';

@@ -9,7 +9,7 @@ import type { GalleryScreenRecord, PictureItem } from '../../core/screens';
 import { usePlatform } from '../../platform/platform-context';
 import { CropController, WallpaperCropCubit, WallpaperCropCubitContext } from '../crop';
 import { galleryIcons } from '../gallery-icons';
-import { flyHeroes, flyHeroesOnBack, heroesLanded, TitleBar } from '../shared';
+import { afterNextPaint, flyHeroes, flyHeroesOnBack, heroesLanded, TitleBar } from '../shared';
 import { WallpaperCubit, WallpaperCubitContext } from '../wallpaper';
 import { FirstPicture } from './first-picture';
 import { PagerController } from './pager-controller';
@@ -48,7 +48,6 @@ export function PictureViewer(props: PictureViewerProps): ReactNode {
 function ViewerContent({ index, pictures, record }: PictureViewerProps): ReactNode {
   const theme = useTheme();
   const navigator = useNavigator();
-  const isTop = usePageIsTop();
   const { bannerSlot } = useFrameSlots();
   const [pager] = useState(() => new PagerController(index));
   const [scaleStates] = useState(() => new ScaleStateController());
@@ -64,8 +63,6 @@ function ViewerContent({ index, pictures, record }: PictureViewerProps): ReactNo
     return () => sub.unsubscribe();
   }, [scaleStates]);
   useViewerWallpaperFlow(pictures, currentIndex, record, cropController);
-  useArrowKeys(pager, isTop);
-  useBackFlight();
 
   const pagePosition = useCallback(() => pager.page, [pager]);
   const picture = pictures[currentIndex];
@@ -82,6 +79,7 @@ function ViewerContent({ index, pictures, record }: PictureViewerProps): ReactNo
   }
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <PageKeys pager={pager} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {controlsVisible && picture && (
           <TitleBar
@@ -130,7 +128,7 @@ function useBuiltAfterFirstFrame(): boolean {
     if (built) return;
     let cancelled = false;
     void heroesLanded()
-      .then(() => new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0))))
+      .then(afterNextPaint)
       .then(() => {
         if (!cancelled) setBuilt(true);
       });
@@ -141,7 +139,17 @@ function useBuiltAfterFirstFrame(): boolean {
   return built;
 }
 
-/** The arrow keys move between pictures while the viewer is the top page. */
+/**
+ * The arrow keys move between pictures while the viewer is the top page, and the browser's back
+ * lets the picture fly back. On a view of its own, as these follow the stack: a dialog coming
+ * and going re-renders them, not the pager and the buttons.
+ */
+function PageKeys({ pager }: { readonly pager: PagerController }): ReactNode {
+  useArrowKeys(pager, usePageIsTop());
+  useBackFlight();
+  return null;
+}
+
 function useArrowKeys(pager: PagerController, active: boolean): void {
   useEffect(() => {
     if (!active) return;

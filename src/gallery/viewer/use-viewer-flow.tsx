@@ -4,6 +4,7 @@ import type { GalleryScreenRecord, PictureItem } from '../../core/screens';
 import { errorBar, useMessageBar } from '../../platform/message-bar';
 import { useHolderListener } from '../../platform/state';
 import { CropPage, WallpaperCropCubitContext, type CropController } from '../crop';
+import { afterNextPaint } from '../shared';
 import { askWallpaperLocation, useWallpaperBars, WallpaperCubitContext } from '../wallpaper';
 
 /**
@@ -43,9 +44,11 @@ export function useViewerWallpaperFlow(
         );
         return;
       case 'WallpaperCropDone':
-        void askWallpaperLocation(navigator).then((location) =>
-          wallpaperCubit.setWallpaper(state.file, picture.image, location),
-        );
+        // Once the viewer, just back from under the crop page, has been painted: the dialog's
+        // own layout then has nothing else to lay out.
+        void afterNextPaint()
+          .then(() => askWallpaperLocation(navigator))
+          .then((location) => wallpaperCubit.setWallpaper(state.file, picture.image, location));
         return;
       case 'WallpaperCropError':
         bar.show(errorBar(theme, state.message));

@@ -1,9 +1,10 @@
 import 'swiper/css';
 import 'swiper/css/zoom';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Swiper } from 'swiper';
 import { Zoom } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
 import type { PictureItem } from '../../core/screens';
+import { KeepAliveContext } from '../../platform/state';
 import { useLatestCallback } from '../shared';
 import type { PagerController, ZoomingSwiper } from './pager-controller';
 import { cycleScaleState, type ScaleStateController } from './scale-state';
@@ -39,15 +40,13 @@ export function ZoomPager({
   onPictureTap,
   background,
 }: ZoomPagerProps): ReactNode {
+  const element = useRef<HTMLDivElement>(null);
+  const instance = useRef<ZoomingSwiper | undefined>(undefined);
+  const keepAlive = useContext(KeepAliveContext);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(
-    () => scaleStates.bind((state) => pager.zoomTo(state === 'covering' ? 'covering' : 'initial')),
-    [scaleStates, pager],
-  );
-  useEffect(() => () => clearTimeout(tapTimer.current), []);
 
   // Swiper binds its handlers once; these always reach the latest props.
-  const pageChanged = useLatestCallback((swiper: ZoomingSwiper) => {
+  const pageChanged = useLatestCallback((swiper: Swiper) => {
     pager.pageChanged(swiper.activeIndex);
     onPageChange(swiper.activeIndex);
   });
@@ -61,30 +60,59 @@ export function ZoomPager({
   });
   const zoomChanged = useLatestCallback((scale: number) => scaleStates.report(pager.scaleStateAt(scale)));
 
+  const stopWaitingForDiscard = useRef<(() => void) | undefined>(undefined);
+  useLayoutEffect(() => {
+    const el = element.current;
+    if (!el) return;
+    stopWaitingForDiscard.current?.();
+    stopWaitingForDiscard.current = undefined;
+    if (!instance.current) {
+      instance.current = new Swiper(el, {
+        modules: [Zoom],
+        zoom: { minRatio: 1, maxRatio: 2, toggle: false },
+        initialSlide: pager.lastPage,
+        spaceBetween: '10%',
+        on: {
+          slideChange: (swiper) => pageChanged(swiper),
+          zoomChange: (_swiper, scale) => zoomChanged(scale),
+          tap: () => tapped(),
+          doubleTap: () => doubleTapped(),
+        },
+      }) as ZoomingSwiper;
+      // A pager built anew shows its page as first shown.
+      scaleStates.report('initial');
+    }
+    // Shown again after a page above it left, it kept its page and zoom; its resize observer
+    // takes in the size it has now.
+    const swiper = instance.current;
+    pager.attach(swiper);
+    const destroy = () => {
+      swiper.destroy(true, false);
+      instance.current = undefined;
+      pager.attach(undefined);
+    };
+    return () => {
+      // Hidden under another page it stays as it is, until the viewer itself goes.
+      if (keepAlive?.isKept()) stopWaitingForDiscard.current = keepAlive.onDiscard(destroy);
+      else destroy();
+    };
+  }, [pager, scaleStates, keepAlive, pageChanged, zoomChanged, tapped, doubleTapped]);
+
+  useEffect(
+    () => scaleStates.bind((state) => pager.zoomTo(state === 'covering' ? 'covering' : 'initial')),
+    [scaleStates, pager],
+  );
+  useEffect(() => () => clearTimeout(tapTimer.current), []);
+
   return (
-    <Swiper
-      modules={[Zoom]}
-      zoom={{ minRatio: 1, maxRatio: 2, toggle: false }}
-      // Hidden under another page, the pager is taken down; it comes back at the page it showed.
-      initialSlide={pager.lastPage}
-      spaceBetween="10%"
-      onSwiper={(swiper) => {
-        pager.attach(swiper as ZoomingSwiper);
-        // A pager built anew shows its page as first shown.
-        scaleStates.report('initial');
-      }}
-      onDestroy={() => pager.attach(undefined)}
-      onSlideChange={(swiper) => pageChanged(swiper as ZoomingSwiper)}
-      onZoomChange={(_swiper, scale) => zoomChanged(scale)}
-      onTap={() => tapped()}
-      onDoubleTap={() => doubleTapped()}
-      style={{ width: '100%', height: '100%', background }}
-    >
-      {pictures.map((picture, index) => (
-        <SwiperSlide key={index}>
-          <ZoomPage picture={picture} index={index} hero={index === currentIndex} pager={pager} />
-        </SwiperSlide>
-      ))}
-    </Swiper>
+    <div ref={element} className="swiper" style={{ width: '100%', height: '100%', background }}>
+      <div className="swiper-wrapper">
+        {pictures.map((picture, index) => (
+          <div key={index} className="swiper-slide">
+            <ZoomPage picture={picture} index={index} hero={index === currentIndex} pager={pager} />
+          </div>
+        ))}
+      </div>
+    </div>
   );
 }

@@ -1,16 +1,13 @@
+import './wallpaper-location-dialog.css';
 import Dialog from '@mui/material/Dialog';
-import DialogTitle from '@mui/material/DialogTitle';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import { useContext, useEffect, useId, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { useContext, useEffect, useId, useRef, type ReactNode } from 'react';
 import { Glyph } from '../../core/icons';
 import { popDialog, useNavigator, type Navigator } from '../../core/navigation';
 import type { IconGlyph } from '../../core/screens';
 import { KeepAliveContext } from '../../platform/state';
 import { galleryIcons } from '../gallery-icons';
+import { instantDialogProps } from '../shared';
 import type { WallpaperLocation } from './wallpaper-location';
 
 const rows: readonly {
@@ -32,8 +29,16 @@ export interface WallpaperLocationDialogProps {
 /** Asks where the wallpaper goes: "Home screen", "Lock screen" or "Both". */
 export function WallpaperLocationDialog({ onAnswer }: WallpaperLocationDialogProps): ReactNode {
   const navigator = useNavigator();
+  const theme = useTheme();
   const titleId = useId();
   const entry = useContext(KeepAliveContext);
+  const firstRow = useRef<HTMLButtonElement>(null);
+  // The first row takes the focus once the dialog is on screen: focusing at once would lay the
+  // page out inside the task that opens the dialog.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => firstRow.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
   // Closed by the browser's back, the dialog leaves the stack without an answer.
   useEffect(() => entry?.onDiscard(() => onAnswer(undefined)), [entry, onAnswer]);
   const close = (location: WallpaperLocation | undefined) => {
@@ -42,20 +47,33 @@ export function WallpaperLocationDialog({ onAnswer }: WallpaperLocationDialogPro
     popDialog(navigator);
   };
   return (
-    <Dialog open onClose={() => close(undefined)} aria-labelledby={titleId}>
-      <DialogTitle id={titleId}>Set wallpaper</DialogTitle>
-      <List sx={{ pt: 0 }}>
+    <Dialog
+      open
+      onClose={() => close(undefined)}
+      aria-labelledby={titleId}
+      disableAutoFocus
+      {...instantDialogProps}
+    >
+      <h2 id={titleId} style={{ ...theme.typography.h6, margin: 0, padding: '16px 24px' }}>
+        Set wallpaper
+      </h2>
+      {/* Plain title and rows: the dialog opens right after the crop, and the list controls would
+          make that a long task. */}
+      <ul className="wallpaper-location-rows" style={{ ...theme.typography.body1 }}>
         {rows.map((row, index) => (
-          <ListItem key={row.location} disablePadding>
-            <ListItemButton autoFocus={index === 0} onClick={() => close(row.location)}>
-              <ListItemIcon>
-                <Glyph icon={row.icon} />
-              </ListItemIcon>
-              <ListItemText primary={row.label} />
-            </ListItemButton>
-          </ListItem>
+          <li key={row.location}>
+            <button
+              type="button"
+              className="wallpaper-location-row"
+              ref={index === 0 ? firstRow : undefined}
+              onClick={() => close(row.location)}
+            >
+              <Glyph icon={row.icon} color={theme.palette.action.active} />
+              {row.label}
+            </button>
+          </li>
         ))}
-      </List>
+      </ul>
     </Dialog>
   );
 }
