@@ -8,6 +8,12 @@ import { createWebUrlLauncher } from '../platform/url-launcher/web';
 import { createWebDeviceInfo } from '../platform/device-info/web';
 import { createWebFiles } from '../platform/files/web';
 import { createWebRingtone } from '../platform/ringtone/web';
+import { createWebConnectivityOnDemand } from '../platform/connectivity/web-on-demand';
+import { createWebShareOnDemand } from '../platform/share/web-on-demand';
+import { createWebWallpaperOnDemand } from '../platform/wallpaper/web-on-demand';
+
+/** The gallery's reachability probe after a network failure: any public host that answers. */
+const connectivityProbeUrl = 'https://example.com/';
 
 type AudioServiceModule = typeof import('./web-audio-service');
 
@@ -34,6 +40,9 @@ export function createWebPlatform(): Platform {
     deviceInfo: createWebDeviceInfo(),
     ringtone: createWebRingtone(),
     files: createWebFiles(),
+    connectivity: createWebConnectivityOnDemand({ probeUrl: connectivityProbeUrl }),
+    share: createWebShareOnDemand(),
+    wallpaper: createWebWallpaperOnDemand(),
     // Built on first use: only the player needs it, and building it at start delays the first frame.
     get audioService() {
       if (!audioServiceModule) {

@@ -1,8 +1,3 @@
-// Placeholder until the gallery lands: the frame with an empty body.
-import { createElement } from 'react';
-import type { GalleryScreenRecord } from '../core/screens';
-import { ScreenFrame } from '../core/frame';
-
-export function GalleryPage({ record }: { record: GalleryScreenRecord }) {
-  return createElement(ScreenFrame, { record, body: null });
-}
+// The picture gallery: its page with the grid, the zoom viewer, sharing, cropping and the wallpaper.
+export { GalleryPage } from './page';
+export type { GalleryPageProps } from './page';

@@ -8,6 +8,9 @@ import { createFakeAudioService } from './audio-service/fake';
 import { createFakeDeviceInfo } from './device-info/fake';
 import { createFakeFiles } from './files/fake';
 import { createFakeRingtone } from './ringtone/fake';
+import { createFakeConnectivity } from './connectivity/fake';
+import { createFakeShare } from './share/fake';
+import { createFakeWallpaper } from './wallpaper/fake';
 
 /**
  * A platform of recording fakes for tests. Pass the fakes a test inspects as overrides
@@ -24,6 +27,9 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     ringtone: createFakeRingtone(),
     files: createFakeFiles(),
     audioService: createFakeAudioService(),
+    connectivity: createFakeConnectivity(),
+    share: createFakeShare(),
+    wallpaper: createFakeWallpaper(),
     ...overrides,
   };
 }

@@ -16,6 +16,12 @@ const designToFont: ReadonlyMap<number, number> = new Map([
   [0xe237, 0xe000], // error sign
   [0xe6ff, 0xe8ff], // zoom in
   [0xe593, 0xe80d], // share
+  [0xe6ca, 0xe1bc], // wallpaper
+  [0xe1a3, 0xe3be], // crop
+  [0xee85, 0xe5c4], // arrow back, outlined (cancel crop)
+  [0xe318, 0xe88a], // home (home screen)
+  [0xe3ae, 0xe897], // lock (lock screen)
+  [0xe5c6, 0xe32c], // smartphone (both screens)
 ]);
 
 /** The code point that draws `codePoint`'s meaning in the bundled Material Icons font. */

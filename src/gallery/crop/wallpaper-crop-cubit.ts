@@ -1,0 +1,64 @@
+import type { ImageAsset } from '../../core/screens';
+import { isNetworkFailure } from '../../platform/connectivity';
+import type { AppFiles } from '../../platform/files';
+import { log } from '../../platform/log';
+import { createHolderContext, StateHolder } from '../../platform/state';
+import type { LoadAssetBytes } from '../pictures';
+import {
+  cropDownloadFailedText,
+  cropFailedText,
+  croppedFileName,
+  wallpaperCropInitial,
+  wallpaperCropLoading,
+  type WallpaperCropState,
+} from './wallpaper-crop-state';
+
+/** A fault of the program rather than of the data or the device: not caught. */
+function isProgramError(error: unknown): boolean {
+  if (error instanceof TypeError) return !isNetworkFailure(error);
+  return error instanceof ReferenceError || error instanceof RangeError || error instanceof SyntaxError;
+}
+
+/** Loads the picture to crop and writes the cropped picture file. */
+export class WallpaperCropCubit extends StateHolder<WallpaperCropState> {
+  constructor(private readonly files: AppFiles) {
+    super(wallpaperCropInitial);
+  }
+
+  /**
+   * Reads the picture's bytes from the asset store for the crop page. A failure of the data or
+   * the device ends in `WallpaperCropError` and is logged; a program error fails the call.
+   */
+  async loadCropImage(image: ImageAsset, loadAssetBytes: LoadAssetBytes): Promise<void> {
+    this.emit(wallpaperCropLoading);
+    try {
+      this.emit({ kind: 'WallpaperCropImageLoaded', bytes: await loadAssetBytes(image.assetPath) });
+    } catch (error) {
+      if (isProgramError(error)) throw error;
+      const message = isNetworkFailure(error) ? cropDownloadFailedText : cropFailedText;
+      this.emit({ kind: 'WallpaperCropError', message });
+      log(
+        `Loading "${image.assetPath}" to crop failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
+  }
+
+  /**
+   * Writes the cropped picture to "cropped_image.jpg" in the temporary directory, replacing an
+   * earlier one, then reports the file. A failed write fails the call and leaves the state as it was.
+   */
+  async saveCroppedImage(bytes: Uint8Array): Promise<void> {
+    const directory = await this.files.temporaryDirectory();
+    const file = `${directory}/${croppedFileName}`;
+    await this.files.writeFile(file, bytes);
+    this.emit({ kind: 'WallpaperCropDone', file });
+  }
+
+  /** Leaves the crop page without cropping. */
+  cancelCrop(): void {
+    this.emit(wallpaperCropInitial);
+  }
+}
+
+/** Provides a viewer's `WallpaperCropCubit` to its views. */
+export const WallpaperCropCubitContext = createHolderContext<WallpaperCropCubit>('WallpaperCropCubit');

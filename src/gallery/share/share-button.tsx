@@ -1,0 +1,37 @@
+import Fab from '@mui/material/Fab';
+import { useCallback, type ReactNode } from 'react';
+import { Glyph } from '../../core/icons';
+import { useNavigator } from '../../core/navigation';
+import type { PictureItem } from '../../core/screens';
+import { log } from '../../platform/log';
+import { usePlatform } from '../../platform/platform-context';
+import { galleryIcons } from '../gallery-icons';
+import { loadAssetBytes } from '../pictures';
+import { shareCurrentPicture } from './share-current-picture';
+import { sharePicture } from './share-picture';
+
+/** Props of `ShareButton`. */
+export interface ShareButtonProps {
+  readonly pictures: readonly PictureItem[];
+  /** The pager's page, fractional in the middle of a swipe. */
+  readonly pagePosition: () => number;
+}
+
+/** The viewer's share button: shares the picture on show as a file. */
+export function ShareButton({ pictures, pagePosition }: ShareButtonProps): ReactNode {
+  const navigator = useNavigator();
+  const { files, share } = usePlatform();
+  const onClick = useCallback(() => {
+    void shareCurrentPicture({
+      navigator,
+      pictures,
+      pagePosition,
+      sharePicture: (picture) => sharePicture({ loadAssetBytes, files, share, log }, picture),
+    });
+  }, [navigator, pictures, pagePosition, files, share]);
+  return (
+    <Fab color="secondary" aria-label="Share" onClick={onClick}>
+      <Glyph icon={galleryIcons.share} />
+    </Fab>
+  );
+}
