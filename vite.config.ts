@@ -48,6 +48,7 @@ export default defineConfig({
       services: (settings) => ({
         crashReportingDsn: settings.productCrashReportingDsn,
         adAnalyticsBaseUrl: settings.productAdAnalytics.baseUrl,
+        connectivityProbeUrl: settings.productConnectivityProbeUrl,
       }),
     }),
     VitePWA({

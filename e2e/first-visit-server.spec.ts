@@ -1,5 +1,9 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
-import { productAdAnalytics, productCrashReportingDsn } from '../src/app/config/product-settings';
+import {
+  productAdAnalytics,
+  productConnectivityProbeUrl,
+  productCrashReportingDsn,
+} from '../src/app/config/product-settings';
 import { trackPaths } from './media-facts';
 
 // What `npm start`'s server answers (the journeys run against it): compressed files, caching,
@@ -45,6 +49,7 @@ test.describe("npm start's server", () => {
     const policyHosts = [
       new URL(productCrashReportingDsn).origin,
       new URL(productAdAnalytics.baseUrl).origin,
+      new URL(productConnectivityProbeUrl).origin,
     ];
     for (const path of ['/', await mainScript(request)]) {
       const headers = (await request.get(path)).headers();

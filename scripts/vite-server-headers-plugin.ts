@@ -9,6 +9,8 @@ export interface OutsideServices {
   readonly crashReportingDsn: string;
   /** The ad-analytics service's base URL. */
   readonly adAnalyticsBaseUrl: string;
+  /** The address whose answer tells the gallery that the network is back. */
+  readonly connectivityProbeUrl: string;
 }
 
 function originOf(what: string, url: string): string {
@@ -26,7 +28,7 @@ function originOf(what: string, url: string): string {
 /**
  * The page's Content-Security-Policy: its own origin for everything, blob: for the pictures
  * and audio the app makes from files and caches, data: for fonts small enough to be inlined,
- * its own workers, and the two outside services; no plugins, no framing.
+ * its own workers, and the outside services; no plugins, no framing.
  * Styles may be inline: the UI toolkit's styling engine writes `<style>` elements at run time.
  */
 export function contentSecurityPolicy(services: OutsideServices): string {
@@ -34,6 +36,7 @@ export function contentSecurityPolicy(services: OutsideServices): string {
     "'self'",
     originOf('crash-reporting DSN', services.crashReportingDsn),
     originOf('ad-analytics base URL', services.adAnalyticsBaseUrl),
+    originOf('connectivity probe', services.connectivityProbeUrl),
   ];
   const directives: Record<string, readonly string[]> = {
     'default-src': ["'self'"],

@@ -11,9 +11,7 @@ import { createWebRingtone } from '../platform/ringtone/web';
 import { createWebConnectivityOnDemand } from '../platform/connectivity/web-on-demand';
 import { createWebShareOnDemand } from '../platform/share/web-on-demand';
 import { createWebWallpaperOnDemand } from '../platform/wallpaper/web-on-demand';
-
-/** The gallery's reachability probe after a network failure: any public host that answers. */
-const connectivityProbeUrl = 'https://example.com/';
+import { productConnectivityProbeUrl } from './config/product-settings';
 
 type AudioServiceModule = typeof import('./web-audio-service');
 
@@ -40,7 +38,7 @@ export function createWebPlatform(): Platform {
     deviceInfo: createWebDeviceInfo(),
     ringtone: createWebRingtone(),
     files: createWebFiles(),
-    connectivity: createWebConnectivityOnDemand({ probeUrl: connectivityProbeUrl }),
+    connectivity: createWebConnectivityOnDemand({ probeUrl: productConnectivityProbeUrl }),
     share: createWebShareOnDemand(),
     wallpaper: createWebWallpaperOnDemand(),
     // Built on first use: only the player needs it, and building it at start delays the first frame.

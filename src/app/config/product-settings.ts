@@ -41,3 +41,6 @@ export const productAdAnalytics = {
 
 /** The user id handed to usage analytics at launch. */
 export const productAnalyticsUserId: string | undefined = '123';
+
+/** Any public host that answers: the gallery asks it whether the network is back after a failure. */
+export const productConnectivityProbeUrl = 'https://example.com/';
