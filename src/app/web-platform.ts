@@ -10,6 +10,9 @@ import { playbackTaskWorkers } from '../audio/playback';
 import { createWebDeviceInfo } from '../platform/device-info/web';
 import { createWebFiles } from '../platform/files/web';
 import { createWebRingtone } from '../platform/ringtone/web';
+import { createWebAppLifecycle } from '../platform/app-lifecycle/web';
+import { createWebHttp } from '../platform/http/web';
+import { createWebMobileAds } from '../platform/mobile-ads/web';
 
 /** The platform of the browser build, made once by the entry point. */
 export function createWebPlatform(): Platform {
@@ -23,6 +26,9 @@ export function createWebPlatform(): Platform {
     deviceInfo: createWebDeviceInfo(),
     ringtone: createWebRingtone(),
     files: createWebFiles(),
+    appLifecycle: createWebAppLifecycle(),
+    http: createWebHttp(),
+    mobileAds: createWebMobileAds(),
     // Built on first use: only the player needs it, and building it at start delays the first frame.
     get audioService() {
       audioService ??= createWebAudioService({

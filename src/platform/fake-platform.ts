@@ -8,6 +8,9 @@ import { createFakeAudioService } from './audio-service/fake';
 import { createFakeDeviceInfo } from './device-info/fake';
 import { createFakeFiles } from './files/fake';
 import { createFakeRingtone } from './ringtone/fake';
+import { createFakeAppLifecycle } from './app-lifecycle/fake';
+import { createFakeHttp } from './http/fake';
+import { createFakeMobileAds } from './mobile-ads/fake';
 
 /**
  * A platform of recording fakes for tests. Pass the fakes a test inspects as overrides
@@ -24,6 +27,9 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     ringtone: createFakeRingtone(),
     files: createFakeFiles(),
     audioService: createFakeAudioService(),
+    appLifecycle: createFakeAppLifecycle(),
+    http: createFakeHttp(),
+    mobileAds: createFakeMobileAds(),
     ...overrides,
   };
 }

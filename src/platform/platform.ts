@@ -7,6 +7,9 @@ import type { Permissions } from './permissions';
 import type { Preferences } from './preferences';
 import type { Ringtone } from './ringtone';
 import type { UrlLauncher } from './url-launcher';
+import type { AppLifecycle } from './app-lifecycle';
+import type { Http } from './http';
+import type { MobileAds } from './mobile-ads';
 
 /** Every device service the app reaches, built once at start-up (tests build it from fakes). */
 export interface Platform {
@@ -19,4 +22,7 @@ export interface Platform {
   readonly ringtone: Ringtone;
   readonly files: AppFiles;
   readonly audioService: AudioServiceClient;
+  readonly appLifecycle: AppLifecycle;
+  readonly http: Http;
+  readonly mobileAds: MobileAds;
 }
