@@ -30,6 +30,12 @@ export function defaultAdSetUpServices(): AdSetUpServices {
   };
 }
 
+/** The parts of the configuration the set-up reads. */
+export type AdSetUpConfig = Pick<
+  AppConfig,
+  'adAnalyticsSettings' | 'nativeAdUnits' | 'interstitialAdUnits' | 'bannerAdUnits' | 'interstitialIntervalMs'
+>;
+
 /** The oldest Android SDK level that shows ads. */
 const firstSdkLevelWithAds = 20;
 
@@ -84,7 +90,7 @@ export function attachBannerUnit(unit: AdmobBanner, registry: BannerAdRegistry, 
  * ad, no consent answer and no ping.
  */
 export async function setUpAds(
-  config: AppConfig,
+  config: AdSetUpConfig,
   platform: Platform,
   services: AdSetUpServices = defaultAdSetUpServices(),
 ): Promise<void> {
