@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AboutScreenRecord, ScreenRecord } from '../../core/screens';
+import type { AboutScreenRecord } from '../../core/screens';
 import { testAboutRecord } from '../../core/screens/test-records';
 import { AdmobBanner } from './admob-banner';
 import { BannerAdBox } from './banner-ad-box';
