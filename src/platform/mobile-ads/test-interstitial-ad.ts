@@ -1,14 +1,14 @@
 import { deliverLater } from './deliver-later';
 import type { AdError, FullScreenContentCallback, InterstitialAd } from './index';
-import type { InterstitialOverlay } from './interstitial-overlay';
+import { showInterstitialOverlay, type InterstitialOverlay } from './interstitial-overlay';
 import type { TestAdFill } from './test-ad-fill';
-
-/** Draws the full-screen creative; loaded with the ad, so showing needs no further request. */
-export type ShowOverlay = (creativeUrl: string, onClosed: () => void) => InterstitialOverlay;
 
 type Phase = 'loaded' | 'showing' | 'done' | 'disposed';
 
-/** A loaded test interstitial: shows its creative once, full screen, until the user closes it. */
+/**
+ * A loaded test interstitial (fetched with its first load, with the code that draws it): shows
+ * its creative once, full screen, until the user closes it.
+ */
 export class TestInterstitialAd implements InterstitialAd {
   fullScreenContentCallback: FullScreenContentCallback | undefined;
   #phase: Phase = 'loaded';
@@ -18,7 +18,6 @@ export class TestInterstitialAd implements InterstitialAd {
     readonly adUnitId: string,
     private readonly fill: TestAdFill,
     private readonly creativeUrl: string,
-    private readonly showOverlay: ShowOverlay,
   ) {}
 
   async show(): Promise<void> {
@@ -33,7 +32,7 @@ export class TestInterstitialAd implements InterstitialAd {
       return;
     }
     this.#phase = 'showing';
-    this.#overlay = this.showOverlay(this.creativeUrl, () => {
+    this.#overlay = showInterstitialOverlay(this.creativeUrl, () => {
       this.#overlay = undefined;
       this.#phase = 'done';
       this.#emit((callback) => callback.onAdDismissedFullScreenContent?.(this));

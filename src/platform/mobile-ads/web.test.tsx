@@ -116,7 +116,9 @@ describe('test interstitials', () => {
   it('loads but fails to show when set to fail after loading', async () => {
     const { ad, events } = await loadInterstitial(source('fail-after-load'));
     await ad?.show();
-    await vi.waitFor(() => expect(events).toEqual(['failed to show: Test ads are set to fail after loading']));
+    await vi.waitFor(() =>
+      expect(events).toEqual(['failed to show: Test ads are set to fail after loading']),
+    );
     expect(document.querySelector('[data-testid="test-interstitial"]')).toBeNull();
   });
 });

@@ -11,7 +11,6 @@ import { preloadPicture, testAdCreatives, testNativeAd } from './test-ad-creativ
 import { readTestAdFill, type TestAdFill } from './test-ad-fill';
 import { TestBannerAd } from './test-banner-ad';
 import { TestBannerView } from './test-banner-view';
-import { TestInterstitialAd } from './test-interstitial-ad';
 import { TestNativeAdController } from './test-native-ad-controller';
 import { prefetchNativeAdLayout, TestNativeAdView } from './test-native-ad-view';
 
@@ -68,16 +67,9 @@ export class TestAdSource implements MobileAds {
         return;
       }
       // The creative and the code that draws it arrive with the ad, so showing it is instant.
-      Promise.all([import('./interstitial-overlay'), preloadPicture(testAdCreatives.interstitial)]).then(
-        ([overlay]) =>
-          callback.onAdLoaded(
-            new TestInterstitialAd(
-              adUnitId,
-              this.fill,
-              testAdCreatives.interstitial,
-              overlay.showInterstitialOverlay,
-            ),
-          ),
+      Promise.all([import('./test-interstitial-ad'), preloadPicture(testAdCreatives.interstitial)]).then(
+        ([{ TestInterstitialAd }]) =>
+          callback.onAdLoaded(new TestInterstitialAd(adUnitId, this.fill, testAdCreatives.interstitial)),
         (error: unknown) =>
           callback.onAdFailedToLoad({
             code: 0,
