@@ -41,6 +41,17 @@ async function openAndReturn(page: Page, title: string): Promise<void> {
   await expect(page.getByTestId('dashboard-grid')).toBeVisible();
 }
 
+/**
+ * Opens the app with the interstitial threshold drawn as 2 and makes the two navigations that
+ * come free of ads; the next dispatched navigation may show one.
+ */
+async function passThreshold(page: Page, path = '/'): Promise<void> {
+  await drawAlways(page, 0);
+  await page.goto(path);
+  await openAndReturn(page, playerTitle);
+  await openAndReturn(page, galleryTitle);
+}
+
 /** Expects the banner strip at the bottom of the page: a 320 by 50 labelled test banner, centred. */
 async function expectBannerStrip(page: Page): Promise<void> {
   const banner = page.getByRole('img', { name: 'Test ad', exact: true });
@@ -136,10 +147,7 @@ test.describe('interstitials', () => {
   }) => {
     const requests = await answerAdAnalytics(page);
     await page.clock.install();
-    await drawAlways(page, 0);
-    await page.goto('/');
-    await openAndReturn(page, playerTitle);
-    await openAndReturn(page, galleryTitle);
+    await passThreshold(page);
 
     await page.getByRole('button', { name: playerTitle }).click();
     await expect(interstitial(page)).toBeVisible();
@@ -174,10 +182,7 @@ test.describe('interstitials', () => {
     page,
   }) => {
     await answerAdAnalytics(page);
-    await drawAlways(page, 0);
-    await page.goto('/');
-    await openAndReturn(page, playerTitle);
-    await openAndReturn(page, galleryTitle);
+    await passThreshold(page);
 
     await page.getByRole('button', { name: galleryTitle }).click();
     await expect(interstitial(page)).toBeVisible();
@@ -193,10 +198,7 @@ test.describe('interstitials', () => {
 
   test('an ad that fails to show lets the navigation through at once, once', async ({ page }) => {
     await answerAdAnalytics(page);
-    await drawAlways(page, 0);
-    await page.goto('/?test-ads=fail-after-load');
-    await openAndReturn(page, playerTitle);
-    await openAndReturn(page, galleryTitle);
+    await passThreshold(page, '/?test-ads=fail-after-load');
     await page.getByRole('button', { name: playerTitle }).click();
     await expect(heading(page, playerTitle)).toBeVisible();
     await expect(interstitial(page)).toHaveCount(0);
@@ -243,10 +245,7 @@ test.describe('ad analytics', () => {
 
   test('reports the impression with a signed event that checks', async ({ page }) => {
     const requests = await answerAdAnalytics(page);
-    await drawAlways(page, 0);
-    await page.goto('/');
-    await openAndReturn(page, playerTitle);
-    await openAndReturn(page, galleryTitle);
+    await passThreshold(page);
     await page.getByRole('button', { name: playerTitle }).click();
     await expect(interstitial(page)).toBeVisible();
 

@@ -120,8 +120,18 @@ describe('AdAnalyticsClient ping', () => {
     ['sets the interval', { interstitialDelay: 60_000 }, true, [60_000]],
     ['applies both', { isEnabled: false, interstitialDelay: 0 }, false, [0]],
     ['ignores absent and null keys', { isEnabled: null, splashDelayMin: 1, splashDelayMax: 5 }, true, []],
-    ['fails at a text "isEnabled" and applies nothing', { isEnabled: 'false', interstitialDelay: 5 }, true, []],
-    ['applies "isEnabled" before a bad "interstitialDelay"', { isEnabled: false, interstitialDelay: '5' }, false, []],
+    [
+      'fails at a text "isEnabled" and applies nothing',
+      { isEnabled: 'false', interstitialDelay: 5 },
+      true,
+      [],
+    ],
+    [
+      'applies "isEnabled" before a bad "interstitialDelay"',
+      { isEnabled: false, interstitialDelay: '5' },
+      false,
+      [],
+    ],
     ['refuses a fractional interval', { interstitialDelay: 1.5 }, true, []],
   ])('reply handling: %s', async (_label, reply, enabled, intervals) => {
     const parts = await started((http) => http.answerJson(reply));
@@ -133,9 +143,17 @@ describe('AdAnalyticsClient ping', () => {
   it.each([
     ['no network', new Error('Failed to fetch'), 'Ping failed: Failed to fetch'],
     ['a body that is not JSON', new Response('<html>oops</html>'), 'Ping failed: '],
-    ['a reply that is a list', new Response('[true]'), 'Ping failed: The ping reply is not a JSON object: [true]'],
+    [
+      'a reply that is a list',
+      new Response('[true]'),
+      'Ping failed: The ping reply is not a JSON object: [true]',
+    ],
     ['a reply that is null', new Response('null'), 'Ping failed: The ping reply is not a JSON object: null'],
-    ['an unknown charset', new Response('{}', { headers: { 'content-type': 'text/json; charset=x-nope' } }), 'Ping failed:'],
+    [
+      'an unknown charset',
+      new Response('{}', { headers: { 'content-type': 'text/json; charset=x-nope' } }),
+      'Ping failed:',
+    ],
   ])('prints and drops %s, and re-arms the ping', async (_label, answer, line) => {
     const { client, printed, intervals } = await started((http) => http.answer(answer));
     expect(printed.some((text) => text.startsWith(line))).toBe(true);
@@ -147,7 +165,9 @@ describe('AdAnalyticsClient ping', () => {
   it('decodes the reply by the charset of its content type', async () => {
     const body = Uint8Array.from([...'{"note":"caf'].map((c) => c.charCodeAt(0)).concat([0xe9, 0x22, 0x7d]));
     const { printed } = await started((http) =>
-      http.answer(new Response(body, { headers: { 'content-type': 'application/json; charset=ISO-8859-1' } })),
+      http.answer(
+        new Response(body, { headers: { 'content-type': 'application/json; charset=ISO-8859-1' } }),
+      ),
     );
     expect(printed).toContain('{"note":"café"}');
   });

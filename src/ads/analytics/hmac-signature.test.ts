@@ -13,7 +13,11 @@ describe('hmacSha1', () => {
     [bytes(20, 0x0b), text('Hi There'), 'b617318655057264e28bc0b6fb378c8ef146be00'],
     [text('Jefe'), text('what do ya want for nothing?'), 'effcdf6ae5eb2fa2d27416d5f184df9c259a7c79'],
     [bytes(20, 0xaa), bytes(50, 0xdd), '125d7342b9ac11cd91a39af48aa17b4f63f175d3'],
-    [Uint8Array.from({ length: 25 }, (_, i) => i + 1), bytes(50, 0xcd), '4c9007f4026250c6bc8414f9bf50c86c2d7235da'],
+    [
+      Uint8Array.from({ length: 25 }, (_, i) => i + 1),
+      bytes(50, 0xcd),
+      '4c9007f4026250c6bc8414f9bf50c86c2d7235da',
+    ],
     [bytes(20, 0x0c), text('Test With Truncation'), '4c1a03424b55e07fe7f27be1d58bb9324a9a5a04'],
     [
       bytes(80, 0xaa),
@@ -50,7 +54,10 @@ describe('hmacSignature', () => {
   });
 
   it('uses the key text as it stands, not the four bytes its hex digits spell', async () => {
-    const decodedKey = createHmac('sha1', Buffer.from(key, 'hex')).update('m').digest('base64url').toLowerCase();
+    const decodedKey = createHmac('sha1', Buffer.from(key, 'hex'))
+      .update('m')
+      .digest('base64url')
+      .toLowerCase();
     expect(await hmacSignature(key, 'm')).not.toBe(decodedKey);
   });
 });

@@ -11,7 +11,8 @@ const screen = (changes: Partial<AboutScreenRecord> = {}) =>
 
 function registryOf(count: number): BannerAdRegistry {
   const registry = new BannerAdRegistry();
-  for (let i = 1; i <= count; i += 1) registry.units.push(new AdmobBanner(`ca-app-pub-1234567890123456/000000000${i}`));
+  for (let i = 1; i <= count; i += 1)
+    registry.units.push(new AdmobBanner(`ca-app-pub-1234567890123456/000000000${i}`));
   return registry;
 }
 

@@ -2,7 +2,7 @@ import type { InterstitialAdUnit } from '../../core/config';
 import type { FullScreenContentCallback, InterstitialAd } from '../../platform/mobile-ads';
 import { log } from '../../platform/log';
 import { adAnalyticsInstance } from '../analytics';
-import { checkAdUnitId } from '../shared';
+import { AdUnitBase } from '../shared';
 import type { InterstitialManager } from './interstitial-manager';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -11,26 +11,15 @@ const describe = (error: unknown) => (error instanceof Error ? error.message : S
  * An interstitial unit: loads one ad at a time through the manager's SDK, shows it when the
  * manager decides so, reports its impression, and resumes the held navigation when it ends.
  */
-export class AdMobInterstitialUnit implements InterstitialAdUnit {
-  readonly adUnitId: string;
+export class AdMobInterstitialUnit extends AdUnitBase implements InterstitialAdUnit {
   /** The manager whose held navigation this unit resumes; set by the ad set-up. */
   manager: InterstitialManager | undefined = undefined;
   /** An ad is loaded and not yet shown. */
   isLoaded = false;
   /** A load request is under way. */
   isLoading = false;
-  personalizedAds = false;
   /** The ad of the last successful load, kept until it is dismissed or fails to show. */
   loadedAd: InterstitialAd | null = null;
-
-  constructor(adUnitId: string) {
-    this.adUnitId = checkAdUnitId(adUnitId);
-  }
-
-  /** Takes the consent answer: personalised ads only with consent. */
-  storeConsent(consented: boolean): void {
-    this.personalizedAds = consented;
-  }
 
   /** Starts loading an ad; no retry follows a failure (the next decision starts a new load). */
   loadInterstitial(): void {

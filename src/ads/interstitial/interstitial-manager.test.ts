@@ -142,19 +142,22 @@ describe('InterstitialManager decision', () => {
   it.each([
     ['lists no interstitial types', []],
     ['lists other types only', ['someOtherNetwork']],
-  ])('never shows before a screen that %s, nor drops a held navigation or stamps the time', async (_l, types) => {
-    const parts = setUp();
-    loadFirst(parts);
-    await parts.navigate();
-    const held = parts.manager.pendingNavigation;
-    const stamped = parts.manager.lastShowTimeMs;
-    vi.setSystemTime(start + 10 * interval);
+  ])(
+    'never shows before a screen that %s, nor drops a held navigation or stamps the time',
+    async (_l, types) => {
+      const parts = setUp();
+      loadFirst(parts);
+      await parts.navigate();
+      const held = parts.manager.pendingNavigation;
+      const stamped = parts.manager.lastShowTimeMs;
+      vi.setSystemTime(start + 10 * interval);
 
-    await parts.navigate(screen(types));
-    expect(parts.manager.pendingNavigation).toBe(held);
-    expect(parts.manager.lastShowTimeMs).toBe(stamped);
-    expect(parts.opened).toEqual(['/target']);
-  });
+      await parts.navigate(screen(types));
+      expect(parts.manager.pendingNavigation).toBe(held);
+      expect(parts.manager.lastShowTimeMs).toBe(stamped);
+      expect(parts.opened).toEqual(['/target']);
+    },
+  );
 
   it('prefers a loaded unit other than the one shown last, and falls back to that one', async () => {
     const parts = setUp({ units: 2 });
@@ -276,9 +279,9 @@ describe('AdMobInterstitialUnit loading', () => {
   });
 
   it('names the missing manager when it was never attached', () => {
-    expect(() => new AdMobInterstitialUnit('ca-app-pub-0000000000000000/0000000001').loadInterstitial()).toThrow(
-      /ca-app-pub-0000000000000000\/0000000001 has no manager/,
-    );
+    expect(() =>
+      new AdMobInterstitialUnit('ca-app-pub-0000000000000000/0000000001').loadInterstitial(),
+    ).toThrow(/ca-app-pub-0000000000000000\/0000000001 has no manager/);
   });
 
   it('refuses an id that is not of the mobile-ads form', () => {

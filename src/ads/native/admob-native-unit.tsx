@@ -1,22 +1,10 @@
 import type { ReactElement } from 'react';
 import type { NativeAdUnit } from '../../core/config';
-import { checkAdUnitId } from '../shared';
+import { AdUnitBase } from '../shared';
 import { NativeAdView } from './native-ad-view';
 
 /** A native ad unit. */
-export class AdMobNativeUnit implements NativeAdUnit {
-  readonly adUnitId: string;
-  personalizedAds = false;
-
-  constructor(adUnitId: string) {
-    this.adUnitId = checkAdUnitId(adUnitId);
-  }
-
-  /** Takes the consent answer: personalised ads only with consent. */
-  storeConsent(consented: boolean): void {
-    this.personalizedAds = consented;
-  }
-
+export class AdMobNativeUnit extends AdUnitBase implements NativeAdUnit {
   /** A new view of one native ad of this unit, reporting its load and its error. */
   buildNativeAdView(onError: () => void, onLoaded: () => void): ReactElement {
     return (

@@ -100,7 +100,11 @@ describe('NativeAdTile', () => {
       bodyTextStyle: { fontSize: 12 },
       storeTextStyle: { fontSize: 12 },
       priceTextStyle: { fontSize: 12 },
-      callToActionStyle: { fontSize: 15, color: appColorScheme.onSecondary, backgroundColor: appColorScheme.secondary },
+      callToActionStyle: {
+        fontSize: 15,
+        color: appColorScheme.onSecondary,
+        backgroundColor: appColorScheme.secondary,
+      },
     });
   });
 
@@ -182,7 +186,9 @@ describe('NativeAdTile in the dashboard grid', () => {
   it('leaves the grid when its ad fails first; the tile around it keeps its place', async () => {
     const mobileAds = new FakeMobileAds();
     const registry = registered();
-    const tiles = ['first', 'second'].map((key) => new NativeAdTile({ key, dashboardRecord: record, registry }));
+    const tiles = ['first', 'second'].map(
+      (key) => new NativeAdTile({ key, dashboardRecord: record, registry }),
+    );
     await render(
       <Providers mobileAds={mobileAds}>
         <div style={{ width: 412 }}>

@@ -13,7 +13,8 @@ const dashboard = (adTypes?: readonly string[]): DashboardScreenRecord =>
 
 function registryOf(count: number): NativeAdRegistry {
   const registry = new NativeAdRegistry();
-  for (let i = 1; i <= count; i += 1) registry.units.push(new AdMobNativeUnit(`ca-app-pub-1234567890123456/000000000${i}`));
+  for (let i = 1; i <= count; i += 1)
+    registry.units.push(new AdMobNativeUnit(`ca-app-pub-1234567890123456/000000000${i}`));
   return registry;
 }
 

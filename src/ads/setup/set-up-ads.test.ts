@@ -152,15 +152,17 @@ describe('setUpAds', () => {
   it('fails with the device-information error', async () => {
     const parts = setUp();
     parts.deviceInfo.androidInfo = () => Promise.reject(new Error('device info unavailable'));
-    await expect(setUpAds(config(), parts.platform, parts.services)).rejects.toThrow('device info unavailable');
+    await expect(setUpAds(config(), parts.platform, parts.services)).rejects.toThrow(
+      'device info unavailable',
+    );
   });
 
   it('refuses a configured unit of a kind it does not know, naming the list and the unit', async () => {
     const parts = setUp();
     const stranger: AdUnit = { adUnitId: unitId(9), personalizedAds: false };
-    await expect(setUpAds(config({ bannerAdUnits: [stranger] }), parts.platform, parts.services)).rejects.toThrow(
-      `bannerAdUnits holds unit ${unitId(9)}, which is not an AdmobBanner`,
-    );
+    await expect(
+      setUpAds(config({ bannerAdUnits: [stranger] }), parts.platform, parts.services),
+    ).rejects.toThrow(`bannerAdUnits holds unit ${unitId(9)}, which is not an AdmobBanner`);
   });
 });
 
