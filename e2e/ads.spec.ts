@@ -211,9 +211,14 @@ test.describe('ad analytics', () => {
     page,
   }) => {
     const requests = await answerAdAnalytics(page, { isEnabled: true });
+    // The client prints each reply it applied; a ping arms its re-ping only then.
+    const applied: string[] = [];
+    page.on('console', (message) => {
+      if (message.text() === '{"isEnabled":true}') applied.push(message.text());
+    });
     await page.clock.install();
     await page.goto('/');
-    await expect.poll(() => pings(requests).length).toBe(1);
+    await expect.poll(() => applied.length).toBe(1);
     const first = pings(requests)[0];
     expect(`${first?.origin}${first?.pathname}`).toBe(`https://${analyticsHost}/v3/ping/`);
     expect([...(first?.searchParams.keys() ?? [])]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
@@ -229,7 +234,7 @@ test.describe('ad analytics', () => {
       }, state);
     await showPage('hidden');
     await showPage('visible');
-    await expect.poll(() => pings(requests).length).toBe(2);
+    await expect.poll(() => applied.length).toBe(2);
     expect([pings(requests)[1]?.searchParams.get('l'), pings(requests)[1]?.searchParams.get('f')]).toEqual([
       '0',
       '1',

@@ -1,4 +1,4 @@
-import { act, useState } from 'react';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -108,8 +108,10 @@ describe('BannerSlot', () => {
   it('keeps its one banner when its host renders again, and releases it when it goes', async () => {
     const { mobileAds, view } = await renderSlot(screen());
     await expect.element(page.getByTestId('banner-ad-view')).toBeInTheDocument();
-    act(() => rerender());
-    act(() => rerender());
+    rerender();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    rerender();
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(mobileAds.banners).toHaveLength(1);
     await view.unmount();
     await vi.waitFor(() => expect(banner(mobileAds).disposed).toBe(true));

@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { Activity, act, useState, type ReactNode } from 'react';
+import { Activity, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -111,9 +111,10 @@ describe('NativeAdTile', () => {
   it('shows the loaded ad with nothing over it, and keeps it through a later error', async () => {
     const { controller, dropped } = await renderTile();
     await expect.element(spinner()).toBeVisible();
-    act(() => controller().emit('loadCompleted'));
+    controller().emit('loadCompleted');
     await expect.element(spinner()).not.toBeInTheDocument();
-    act(() => controller().emit('loadError'));
+    controller().emit('loadError');
+    await new Promise((resolve) => setTimeout(resolve, 20));
     await expect.element(page.getByText('Ad failed to load')).not.toBeInTheDocument();
     expect(dropped).toEqual([]);
     await expect.element(page.getByTestId('native-ad-view')).toBeInTheDocument();
@@ -122,7 +123,7 @@ describe('NativeAdTile', () => {
   it('shows "Ad failed to load" and asks the grid once to drop it when the ad fails first', async () => {
     const { controller, dropped, tile } = await renderTile();
     await expect.element(spinner()).toBeVisible();
-    act(() => controller().emit('loadError'));
+    controller().emit('loadError');
     await expect.element(page.getByText('Ad failed to load')).toBeVisible();
     await expect.element(spinner()).not.toBeInTheDocument();
     expect(dropped).toEqual([tile]);
@@ -170,11 +171,13 @@ describe('NativeAdTile', () => {
       </Providers>,
     );
     await expect.element(page.getByTestId('native-ad-view')).toBeInTheDocument();
-    act(() => mobileAds.nativeControllers[0]?.emit('loadCompleted'));
-    act(() => setHidden(true));
+    mobileAds.nativeControllers[0]?.emit('loadCompleted');
+    await expect.element(spinner()).not.toBeInTheDocument();
+    setHidden(true);
     // Long enough for a release that the scope did not hold back to have happened.
     await new Promise((resolve) => setTimeout(resolve, 20));
-    act(() => setHidden(false));
+    setHidden(false);
+    await new Promise((resolve) => setTimeout(resolve, 20));
     await expect.element(page.getByTestId('native-ad-view')).toBeInTheDocument();
     expect(mobileAds.nativeControllers).toHaveLength(1);
     expect(mobileAds.nativeControllers[0]?.disposed).toBe(false);
@@ -198,8 +201,8 @@ describe('NativeAdTile in the dashboard grid', () => {
     );
     await expect.poll(() => mobileAds.nativeControllers.length).toBe(2);
     const [first, second] = mobileAds.nativeControllers;
-    act(() => first?.emit('loadCompleted'));
-    act(() => second?.emit('loadError'));
+    first?.emit('loadCompleted');
+    second?.emit('loadError');
     await expect.poll(() => page.getByRole('listitem').elements().length).toBe(1);
     expect(page.getByRole('listitem').element().getBoundingClientRect().top).toBe(
       document.querySelector('[data-testid="dashboard-grid"]')?.getBoundingClientRect().top,

@@ -43,7 +43,7 @@ function pageFill(): TestAdFill {
 export class TestAdSource implements MobileAds {
   readonly fill: TestAdFill;
   readonly delayMs: number;
-  /** The requests it was asked for, newest last (for a look from the console). */
+  /** Every request it was asked for, newest last. */
   readonly requests: { readonly kind: string; readonly adUnitId: string; readonly request: AdRequest }[] = [];
   readonly #controllers = new Map<string, TestNativeAdController>();
   #controllerCount = 0;
