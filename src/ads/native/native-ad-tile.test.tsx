@@ -110,6 +110,7 @@ describe('NativeAdTile', () => {
 
   it('shows the loaded ad with nothing over it, and keeps it through a later error', async () => {
     const { controller, dropped } = await renderTile();
+    await expect.element(page.getByTestId('native-ad-view')).toBeInTheDocument();
     await expect.element(spinner()).toBeVisible();
     controller().emit('loadCompleted');
     await expect.element(spinner()).not.toBeInTheDocument();
@@ -122,6 +123,7 @@ describe('NativeAdTile', () => {
 
   it('shows "Ad failed to load" and asks the grid once to drop it when the ad fails first', async () => {
     const { controller, dropped, tile } = await renderTile();
+    await expect.element(page.getByTestId('native-ad-view')).toBeInTheDocument();
     await expect.element(spinner()).toBeVisible();
     controller().emit('loadError');
     await expect.element(page.getByText('Ad failed to load')).toBeVisible();

@@ -2,3 +2,4 @@
 export { AdUnitBase } from './ad-unit-base';
 export { checkAdUnitId } from './ad-unit-id';
 export { useKeptResource } from './use-kept-resource';
+export { whenIdle } from './when-idle';
