@@ -1,18 +1,21 @@
 // The test creatives are files of the app (made by scripts/make-assets.sh), so they load offline.
-const base = `${import.meta.env.BASE_URL}test-ads/`;
 
 /** The label every test creative carries. */
 export const testAdLabel = 'Test ad';
 
-/** Where the test creatives are. */
-export const testAdCreatives = {
+const creativeFiles = {
   /** 320 by 50, drawn at twice the density. */
-  banner: `${base}banner-320x50.png`,
+  banner: 'banner-320x50.png',
   /** Portrait, shown over the whole app. */
-  interstitial: `${base}interstitial.png`,
+  interstitial: 'interstitial.png',
   /** Square media picture of the native ad. */
-  nativeMedia: `${base}native-media.png`,
+  nativeMedia: 'native-media.png',
 } as const;
+
+/** The address of a test creative under the app's base. */
+export function testAdCreative(name: keyof typeof creativeFiles): string {
+  return `${import.meta.env.BASE_URL}test-ads/${creativeFiles[name]}`;
+}
 
 /** The assets of the native test ad. */
 export interface TestNativeAdContent {
@@ -27,7 +30,8 @@ export interface TestNativeAdContent {
   readonly mediaUrl: string;
 }
 
-export const testNativeAd: TestNativeAdContent = {
+/** The native test ad. */
+export const testNativeAd = (): TestNativeAdContent => ({
   headline: 'Sample headline',
   advertiser: 'Test Advertiser',
   body: 'A test ad from the app itself. No ad network is reachable, so nothing is requested.',
@@ -35,8 +39,8 @@ export const testNativeAd: TestNativeAdContent = {
   store: 'Test Store',
   price: 'Free',
   callToAction: 'Install',
-  mediaUrl: testAdCreatives.nativeMedia,
-};
+  mediaUrl: testAdCreative('nativeMedia'),
+});
 
 /** Resolves once the picture at `url` is decoded and ready to draw. */
 export async function preloadPicture(url: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { BannerAdViewProps } from './index';
 import { TestBannerAd } from './test-banner-ad';
-import { testAdCreatives, testAdLabel } from './test-ad-creatives';
+import { testAdCreative, testAdLabel } from './test-ad-creatives';
 
 const noPhase = () => 'new' as const;
 const noWatch = () => () => {};
@@ -19,7 +19,7 @@ export function TestBannerView({ ad }: BannerAdViewProps): ReactNode {
   return (
     <img
       data-testid="test-banner"
-      src={testAdCreatives.banner}
+      src={testAdCreative('banner')}
       width={width}
       height={height}
       alt={testAdLabel}

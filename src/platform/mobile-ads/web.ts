@@ -7,7 +7,7 @@ import type {
   MobileAds,
   NativeAdController,
 } from './index';
-import { preloadPicture, testAdCreatives, testNativeAd } from './test-ad-creatives';
+import { preloadPicture, testAdCreative, testNativeAd } from './test-ad-creatives';
 import { readTestAdFill, type TestAdFill } from './test-ad-fill';
 import { TestBannerAd } from './test-banner-ad';
 import { TestBannerView } from './test-banner-view';
@@ -67,9 +67,9 @@ export class TestAdSource implements MobileAds {
         return;
       }
       // The creative and the code that draws it arrive with the ad, so showing it is instant.
-      Promise.all([import('./test-interstitial-ad'), preloadPicture(testAdCreatives.interstitial)]).then(
+      Promise.all([import('./test-interstitial-ad'), preloadPicture(testAdCreative('interstitial'))]).then(
         ([{ TestInterstitialAd }]) =>
-          callback.onAdLoaded(new TestInterstitialAd(adUnitId, this.fill, testAdCreatives.interstitial)),
+          callback.onAdLoaded(new TestInterstitialAd(adUnitId, this.fill, testAdCreative('interstitial'))),
         (error: unknown) =>
           callback.onAdFailedToLoad({
             code: 0,
@@ -94,8 +94,9 @@ export class TestAdSource implements MobileAds {
       delayMs: this.delayMs,
       requested: (adUnitId, request) => this.requests.push({ kind: 'native', adUnitId, request }),
       prepare: async () => {
-        await Promise.all([prefetchNativeAdLayout(), preloadPicture(testNativeAd.mediaUrl)]);
-        return testNativeAd;
+        const content = testNativeAd();
+        await Promise.all([prefetchNativeAdLayout(), preloadPicture(content.mediaUrl)]);
+        return content;
       },
       release: (released) => this.#controllers.delete(released),
     });
