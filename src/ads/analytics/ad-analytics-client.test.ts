@@ -4,7 +4,7 @@ import type { AdAnalyticsSettings } from '../../core/config';
 import { FakeAppLifecycle } from '../../platform/app-lifecycle/fake';
 import { FakeHttp } from '../../platform/http/fake';
 import { AdAnalyticsClient, createAdAnalyticsClient, pingIntervalMs } from './ad-analytics-client';
-import { adAnalyticsInstance } from './ad-analytics-instance';
+import { adAnalyticsInstance } from '../shared';
 
 const settings: AdAnalyticsSettings = {
   baseUrl: 'https://stats.example.test:8443/some/base/path?x=1',
@@ -225,7 +225,7 @@ describe('AdAnalyticsClient impression event', () => {
 describe('adAnalyticsInstance', () => {
   it('fails with "No initialized" before a client was created', async () => {
     vi.resetModules();
-    const fresh = await import('./ad-analytics-instance');
+    const fresh = await import('../shared/ad-analytics-instance');
     expect(() => fresh.adAnalyticsInstance()).toThrow('No initialized');
   });
 });

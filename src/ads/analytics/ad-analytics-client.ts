@@ -1,7 +1,7 @@
 import type { AdAnalyticsSettings } from '../../core/config';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/app-lifecycle';
 import type { Http } from '../../platform/http';
-import { registerAdAnalyticsClient } from './ad-analytics-instance';
+import { registerAdAnalyticsClient, type AdAnalyticsService } from '../shared';
 import { hmacSignature } from './hmac-signature';
 import { serviceUrl, withoutQuery } from './service-url';
 
@@ -41,7 +41,7 @@ async function bodyText(response: Response): Promise<string> {
  * interval), and reports every interstitial impression with a signed event. Its failures are
  * printed and dropped; the user never sees them.
  */
-export class AdAnalyticsClient {
+export class AdAnalyticsClient implements AdAnalyticsService {
   /** Carries the requests for the life of the app. */
   readonly httpClient: Http;
   readonly pingPath = '/v3/ping/';

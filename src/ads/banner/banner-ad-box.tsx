@@ -1,37 +1,17 @@
 import type { ReactElement, ReactNode } from 'react';
-import { log } from '../../platform/log';
-import type { AdSize, MobileAds } from '../../platform/mobile-ads';
-import { usePlatform } from '../../platform/platform-context';
-import { useKeptResource } from '../shared';
+import type { AdSize } from '../../platform/mobile-ads';
+import { useAdViews } from '../shared';
 import type { AdmobBanner } from './admob-banner';
 
 /** Every banner is the standard 320 by 50. */
 export const bannerSize: AdSize = { width: 320, height: 50 };
 
-function createBanner(mobileAds: MobileAds, unit: AdmobBanner) {
-  log(`AdmobBanner _personalizedAds is ${unit.personalizedAds}`);
-  const ad = mobileAds.createBannerAd({
-    adUnitId: unit.adUnitId,
-    size: bannerSize,
-    request: { nonPersonalizedAds: !unit.personalizedAds },
-    listener: { onAdImpression: () => {} },
-  });
-  // Its outcome is not awaited: a banner that fails leaves its box empty.
-  void ad.load();
-  return ad;
-}
-
 /**
  * A 320 by 50 box holding the SDK's view of one banner of `unit`. The banner is made and loaded
- * when the box is first shown and released when the box goes for good.
+ * once the ad views have loaded, and released when the box goes for good.
  */
 export function BannerAdBox({ unit }: { readonly unit: AdmobBanner }): ReactNode {
-  const { mobileAds } = usePlatform();
-  const ad = useKeptResource(
-    () => createBanner(mobileAds, unit),
-    (banner) => void banner.dispose(),
-  );
-  const { BannerAdView } = mobileAds;
+  const views = useAdViews();
   return (
     <div
       data-testid="banner-ad"
@@ -43,7 +23,7 @@ export function BannerAdBox({ unit }: { readonly unit: AdmobBanner }): ReactNode
         justifyContent: 'center',
       }}
     >
-      {ad && <BannerAdView ad={ad} />}
+      {views && <views.BannerAdContent unit={unit} size={bannerSize} />}
     </div>
   );
 }

@@ -1,8 +1,7 @@
 import type { InterstitialAdUnit } from '../../core/config';
 import type { FullScreenContentCallback, InterstitialAd } from '../../platform/mobile-ads';
 import { log } from '../../platform/log';
-import { adAnalyticsInstance } from '../analytics';
-import { AdUnitBase } from '../shared';
+import { AdUnitBase, adAnalyticsInstance } from '../shared';
 import type { InterstitialManager } from './interstitial-manager';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));

@@ -1,7 +1,7 @@
 import type { NavigationHandler } from '../../core/dispatch';
 import type { ScreenRecord } from '../../core/screens';
 import type { MobileAds } from '../../platform/mobile-ads';
-import { adAnalyticsInstance } from '../analytics';
+import { adAnalyticsInstance } from '../shared';
 import type { AdMobInterstitialUnit } from './admob-interstitial-unit';
 
 /** The ad type a screen lists to allow an interstitial before it opens. */

@@ -9,4 +9,3 @@ export type { LoadingOverlayProps } from './loading-overlay';
 export { AdFailedView } from './ad-failed-view';
 export { NativeAdView } from './native-ad-view';
 export type { NativeAdViewProps } from './native-ad-view';
-export { nativeAdOptions } from './native-ad-options';

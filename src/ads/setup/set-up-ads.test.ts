@@ -5,7 +5,8 @@ import { FakeDeviceInfo } from '../../platform/device-info/fake';
 import { createFakePlatform } from '../../platform/fake-platform';
 import { FakeHttp } from '../../platform/http/fake';
 import { FakeMobileAds } from '../../platform/mobile-ads/fake';
-import { adAnalyticsInstance } from '../analytics';
+import type { AdAnalyticsClient } from '../analytics';
+import { adAnalyticsInstance } from '../shared';
 import { AdmobBanner, BannerAdRegistry } from '../banner';
 import { AdConsent } from '../consent';
 import { AdMobInterstitialUnit, InterstitialManager } from '../interstitial';
@@ -48,7 +49,11 @@ function setUp(options: { android?: number | 'not android'; random?: () => numbe
   return { platform, deviceInfo, mobileAds, http, handlers, services };
 }
 
-const managerOf = () => adAnalyticsInstance().interstitialManager as InterstitialManager;
+/** The manager the set-up made, through the client it gave it to (once that client has pinged). */
+async function managerOf(parts: { http: FakeHttp }): Promise<InterstitialManager> {
+  await vi.waitFor(() => expect(parts.http.requests).toHaveLength(1));
+  return (adAnalyticsInstance() as AdAnalyticsClient).interstitialManager as InterstitialManager;
+}
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -61,7 +66,7 @@ describe('setUpAds', () => {
     const ads = config();
     await setUpAds(ads, parts.platform, parts.services);
 
-    const manager = managerOf();
+    const manager = await managerOf(parts);
     expect(parts.handlers).toEqual([manager, parts.services.bannerRegistry]);
     expect(manager.units).toEqual(ads.interstitialAdUnits);
     expect(parts.services.nativeRegistry.units).toEqual(ads.nativeAdUnits);
@@ -84,7 +89,7 @@ describe('setUpAds', () => {
   ])('draws the threshold from the random source: %d gives %d', async (draw, threshold) => {
     const parts = setUp({ random: () => draw });
     await setUpAds(config(), parts.platform, parts.services);
-    expect(managerOf().showThreshold).toBe(threshold);
+    expect((await managerOf(parts)).showThreshold).toBe(threshold);
   });
 
   it('requests the first interstitial before the consent answer replaces the flag, which it leaves false', async () => {
@@ -110,7 +115,7 @@ describe('setUpAds', () => {
     expect(parts.services.bannerRegistry.units).toEqual([]);
     expect(parts.mobileAds.interstitialLoads).toEqual([]);
     expect(parts.services.consent.consentResult).toBeNull();
-    expect(managerOf().showThreshold).toBeUndefined();
+    expect((await managerOf(parts)).showThreshold).toBeUndefined();
     expect(parts.http.requests[0]).toContain('/v3/ping/');
   });
 
@@ -136,8 +141,8 @@ describe('setUpAds', () => {
       parts.services,
     );
     expect(parts.handlers).toEqual([]);
-    expect(managerOf().showThreshold).toBeUndefined();
-    expect(managerOf().thresholdEnabled).toBe(false);
+    expect((await managerOf(parts)).showThreshold).toBeUndefined();
+    expect((await managerOf(parts)).thresholdEnabled).toBe(false);
   });
 
   it.each([

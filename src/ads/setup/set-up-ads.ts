@@ -1,12 +1,12 @@
 import type { AdUnit, AppConfig } from '../../core/config';
 import { navigationDispatcher, type NavigationHandler } from '../../core/dispatch';
 import type { Platform } from '../../platform/platform';
-import { createAdAnalyticsClient } from '../analytics';
 import { AdmobBanner, bannerAdRegistry, type BannerAdRegistry } from '../banner';
 import { adConsentInstance, type AdConsent } from '../consent';
 import { AdMobInterstitialUnit, InterstitialManager } from '../interstitial';
 import { AdMobNativeUnit, nativeAdRegistry, type NativeAdRegistry } from '../native';
 import { defaultRandom, randomIntInRange, type RandomSource } from '../random';
+import { whenIdle } from '../shared';
 
 /** The shared services the set-up fills; the app's single instances unless a test gives its own. */
 export interface AdSetUpServices {
@@ -83,8 +83,24 @@ export function attachBannerUnit(unit: AdmobBanner, registry: BannerAdRegistry, 
 }
 
 /**
+ * Creates the ad-analytics client, whose first ping follows at once. Its code is fetched when the
+ * browser is idle after the first frames; the first interstitial it could hear of comes later
+ * still (after the SDK's own start and the ad's load), and a failed fetch reaches the guard.
+ */
+function startAdAnalytics(manager: InterstitialManager, config: AdSetUpConfig, platform: Platform): void {
+  whenIdle(() => {
+    void import('../analytics').then(({ createAdAnalyticsClient }) =>
+      createAdAnalyticsClient(manager, config.adAnalyticsSettings, {
+        http: platform.http,
+        lifecycle: platform.appLifecycle,
+      }),
+    );
+  });
+}
+
+/**
  * The ad set-up that start-up awaits before the root app runs: creates the interstitial manager
- * and the ad-analytics client (whose first ping starts now), leaves every ad out on Android below
+ * and the ad-analytics client (it pings once the first frames are drawn), leaves every ad out on Android below
  * SDK level 20, starts the consent, and registers the configured native, interstitial and banner
  * units. The manager and the banner registry join the dispatcher in that order. It waits for no
  * ad, no consent answer and no ping.
@@ -95,10 +111,7 @@ export async function setUpAds(
   services: AdSetUpServices = defaultAdSetUpServices(),
 ): Promise<void> {
   const manager = new InterstitialManager(platform.mobileAds);
-  createAdAnalyticsClient(manager, config.adAnalyticsSettings, {
-    http: platform.http,
-    lifecycle: platform.appLifecycle,
-  });
+  startAdAnalytics(manager, config, platform);
 
   if (platform.deviceInfo.platform() === 'android') {
     const { sdkInt } = await platform.deviceInfo.androidInfo();

@@ -132,7 +132,10 @@ export interface BannerAdViewProps {
  * ads; a real ad network's adapter implements this same interface.
  */
 export interface MobileAds {
-  /** Starts the SDK; ads may be requested before it completes. */
+  /**
+   * Starts the SDK; later calls answer with the same start. Interstitials may be requested
+   * before it completes; banners, native-ad controllers and their views are made after.
+   */
   initialize(): Promise<void>;
   /** Loads one interstitial for `adUnitId`; the outcome arrives through `callback`. */
   loadInterstitial(adUnitId: string, request: AdRequest, callback: InterstitialAdLoadCallback): Promise<void>;

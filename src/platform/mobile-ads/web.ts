@@ -1,118 +1,80 @@
-import { deliverLater } from './deliver-later';
+import { createElement, type ReactNode } from 'react';
 import type {
   AdRequest,
   BannerAd,
   BannerAdOptions,
+  BannerAdViewProps,
   InterstitialAdLoadCallback,
   MobileAds,
   NativeAdController,
+  NativeAdViewProps,
 } from './index';
-import { preloadPicture, testAdCreative, testNativeAd } from './test-ad-creatives';
-import { readTestAdFill, type TestAdFill } from './test-ad-fill';
-import { TestBannerAd } from './test-banner-ad';
-import { TestBannerView } from './test-banner-view';
-import { TestNativeAdController } from './test-native-ad-controller';
-import { prefetchNativeAdLayout, TestNativeAdView } from './test-native-ad-view';
+import type { TestAdSourceOptions } from './test-ad-source';
 
-/** Settings of the test-ad source. */
-export interface TestAdSourceOptions {
-  /** How requests are answered; by default the page's `?test-ads=` setting. */
-  readonly fill?: TestAdFill;
-  /** How long a load takes, in milliseconds. */
-  readonly delayMs?: number;
-}
-
-/** How long a test ad takes to load, as a network ad would. */
-export const testAdDelayMs = 600;
-
-function pageFill(): TestAdFill {
-  let storage: Storage | undefined;
-  try {
-    storage = sessionStorage;
-  } catch {
-    storage = undefined;
-  }
-  return readTestAdFill(location.search, storage);
+/** Resolves once the browser is idle after the page's first frames (at the latest after 500 ms). */
+function afterFirstFrames(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
+    else setTimeout(resolve, 0);
+  });
 }
 
 /**
- * The browser build's mobile-ads SDK: no ad network is reachable, so it serves labelled test
- * creatives of its own, offline, after a short delay, filled as its setting says. A real
- * network's adapter would implement `MobileAds` in its place.
+ * The browser build's SDK as the app holds it from the start: the test-ad source itself is
+ * fetched once the first frames are drawn, as an SDK starts in the background. Loads wait for
+ * it; ads and views are made only after `initialize` has completed.
  */
-export class TestAdSource implements MobileAds {
-  readonly fill: TestAdFill;
-  readonly delayMs: number;
-  /** Every request it was asked for, newest last. */
-  readonly requests: { readonly kind: string; readonly adUnitId: string; readonly request: AdRequest }[] = [];
-  readonly #controllers = new Map<string, TestNativeAdController>();
-  #controllerCount = 0;
+class DeferredMobileAds implements MobileAds {
+  #source: MobileAds | undefined;
+  #starting: Promise<MobileAds> | undefined;
 
-  constructor(options: TestAdSourceOptions = {}) {
-    this.fill = options.fill ?? pageFill();
-    this.delayMs = options.delayMs ?? testAdDelayMs;
+  constructor(private readonly options: TestAdSourceOptions | undefined) {}
+
+  #start(): Promise<MobileAds> {
+    this.#starting ??= afterFirstFrames()
+      .then(() => import('./test-ad-source'))
+      .then(({ TestAdSource }) => (this.#source = new TestAdSource(this.options)));
+    return this.#starting;
   }
 
-  async initialize(): Promise<void> {}
+  #started(what: string): MobileAds {
+    if (this.#source === undefined) {
+      throw new Error(`Mobile ads: ${what} before the SDK's initialize completed`);
+    }
+    return this.#source;
+  }
+
+  async initialize(): Promise<void> {
+    await (await this.#start()).initialize();
+  }
 
   async loadInterstitial(
     adUnitId: string,
     request: AdRequest,
     callback: InterstitialAdLoadCallback,
   ): Promise<void> {
-    this.requests.push({ kind: 'interstitial', adUnitId, request });
-    deliverLater(() => {
-      if (this.fill === 'no-fill') {
-        callback.onAdFailedToLoad({ code: 3, message: 'No fill: test ads are set to no fill' });
-        return;
-      }
-      // The creative and the code that draws it arrive with the ad, so showing it is instant.
-      Promise.all([import('./test-interstitial-ad'), preloadPicture(testAdCreative('interstitial'))]).then(
-        ([{ TestInterstitialAd }]) =>
-          callback.onAdLoaded(new TestInterstitialAd(adUnitId, this.fill, testAdCreative('interstitial'))),
-        (error: unknown) =>
-          callback.onAdFailedToLoad({
-            code: 0,
-            message: error instanceof Error ? error.message : String(error),
-          }),
-      );
-    }, this.delayMs);
+    await (await this.#start()).loadInterstitial(adUnitId, request, callback);
   }
 
   createBannerAd(options: BannerAdOptions): BannerAd {
-    this.requests.push({ kind: 'banner', adUnitId: options.adUnitId, request: options.request });
-    return new TestBannerAd(options, this.fill, this.delayMs);
+    return this.#started('a banner was made').createBannerAd(options);
   }
-
-  readonly BannerAdView = TestBannerView;
 
   createNativeAdController(): NativeAdController {
-    this.#controllerCount += 1;
-    const id = `test-native-${this.#controllerCount}`;
-    const controller = new TestNativeAdController(id, {
-      fill: this.fill,
-      delayMs: this.delayMs,
-      requested: (adUnitId, request) => this.requests.push({ kind: 'native', adUnitId, request }),
-      prepare: async () => {
-        const content = testNativeAd();
-        await Promise.all([prefetchNativeAdLayout(), preloadPicture(content.mediaUrl)]);
-        return content;
-      },
-      release: (released) => this.#controllers.delete(released),
-    });
-    this.#controllers.set(id, controller);
-    return controller;
+    return this.#started('a native-ad controller was made').createNativeAdController();
   }
 
-  readonly NativeAdView = TestNativeAdView;
+  readonly BannerAdView = (props: BannerAdViewProps): ReactNode =>
+    createElement(this.#started('a banner was drawn').BannerAdView, props);
 
-  /** The controllers alive now, by id. */
-  get controllerIds(): readonly string[] {
-    return [...this.#controllers.keys()];
-  }
+  readonly NativeAdView = (props: NativeAdViewProps): ReactNode =>
+    createElement(this.#started('a native ad was drawn').NativeAdView, props);
 }
 
-/** The mobile-ads SDK of the browser build: the local test-ad source. */
+/**
+ * The mobile-ads SDK of the browser build: a local test-ad source (no ad network is reachable),
+ * which a real network's adapter would replace behind the same interface.
+ */
 export function createWebMobileAds(options?: TestAdSourceOptions): MobileAds {
-  return new TestAdSource(options);
+  return new DeferredMobileAds(options);
 }

@@ -1,16 +1,10 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { KeepAliveContext, type KeepAliveScope } from '../../platform/state';
-import { whenIdle } from './when-idle';
 
 /** One component's resource: made on the first mount, dropped when the component is gone for good. */
 class ResourceSlot<T> {
   #held: { readonly value: T } | undefined;
   #cancelDrop: (() => void) | undefined;
-
-  /** True while a resource is held (made and not dropped). */
-  get holds(): boolean {
-    return this.#held !== undefined;
-  }
 
   retain(create: () => T): T {
     this.#cancelDrop?.();
@@ -43,10 +37,10 @@ class ResourceSlot<T> {
 }
 
 /**
- * A resource (an ad, an ad controller) made once the browser is idle after the component mounts,
- * so it does not compete with the first frames, and released when the component leaves for good;
- * undefined until it is made. A page hidden under another keeps it: hiding runs effect cleanups
- * just as unmounting does, so the nearest keep-alive scope tells the two apart.
+ * A resource (an ad, an ad controller) made when the component mounts and released when it
+ * leaves for good; undefined until the first mount is done. A page hidden under another keeps
+ * it: hiding runs effect cleanups just as unmounting does, so the nearest keep-alive scope
+ * tells the two apart.
  */
 export function useKeptResource<T>(create: () => T, release: (resource: T) => void): T | undefined {
   const scope = useContext(KeepAliveContext);
@@ -57,17 +51,8 @@ export function useKeptResource<T>(create: () => T, release: (resource: T) => vo
     latest.current = { create, release };
   });
   useEffect(() => {
-    let retained = false;
-    const retain = () => {
-      retained = true;
-      setResource(slot.retain(() => latest.current.create()));
-    };
-    // Shown again: the kept resource is taken back at once. New: made when the browser is idle.
-    const cancel = slot.holds ? (retain(), () => {}) : whenIdle(retain);
-    return () => {
-      if (retained) slot.release(scope, (value) => latest.current.release(value));
-      else cancel();
-    };
+    setResource(slot.retain(() => latest.current.create()));
+    return () => slot.release(scope, (value) => latest.current.release(value));
   }, [slot, scope]);
   return resource;
 }
