@@ -1,16 +1,20 @@
 import type { NavigationHandler } from '../../core/dispatch';
 import type { ScreenRecord } from '../../core/screens';
 import type { MobileAds } from '../../platform/mobile-ads';
-import { adAnalyticsInstance } from '../shared';
 import type { AdMobInterstitialUnit } from './admob-interstitial-unit';
 
 /** The ad type a screen lists to allow an interstitial before it opens. */
 export const interstitialAdType = 'adMobInterstitial';
 
+/** Whether an ad is shown before the navigation to `target`; true takes `proceed` over. */
+export type InterstitialDecision = (target: ScreenRecord, proceed: () => void) => boolean;
+
 /**
  * Decides before each dispatched navigation whether an interstitial is shown first. It keeps
  * the first navigations of a run free of ads (the threshold), then shows at most one per
  * interval; while an ad is up it holds the navigation, which the unit runs when the ad ends.
+ * It joins the dispatcher at set-up; its decision comes with the ads' start after the first
+ * frames, and until then no unit can hold a loaded ad, so every navigation goes on at once.
  */
 export class InterstitialManager implements NavigationHandler {
   /** The registered units, in registration order. */
@@ -28,6 +32,8 @@ export class InterstitialManager implements NavigationHandler {
   showThreshold: number | undefined = undefined;
   /** The threshold applies only while this is true. */
   thresholdEnabled = false;
+  /** The decision, once the ads have started. */
+  decision: InterstitialDecision | undefined = undefined;
 
   /** @param mobileAds the SDK through which the units load and show their ads */
   constructor(readonly mobileAds: MobileAds) {}
@@ -39,35 +45,7 @@ export class InterstitialManager implements NavigationHandler {
 
   /** True when an ad is shown first: the manager then owes the navigation one run of `proceed`. */
   beforeNavigation(target: ScreenRecord, proceed: () => void): boolean {
-    if (this.thresholdEnabled && this.navigationCount < (this.showThreshold ?? 0)) return false;
-    if (this.units.length === 0 || target.interstitialAdTypes.length === 0) return false;
-    const eligible = target.interstitialAdTypes.includes(interstitialAdType) ? [...this.units] : [];
-    if (eligible.length === 0) return false;
-
-    const now = Date.now();
-    this.pendingNavigation = null;
-    if (this.lastShowTimeMs !== 0 && now - this.lastShowTimeMs < this.minShowIntervalMs) return false;
-
-    let fallback: AdMobInterstitialUnit | undefined;
-    for (const unit of eligible) {
-      if (!unit.isLoading && !unit.isLoaded) unit.loadInterstitial();
-      if (!unit.isLoaded) continue;
-      if (!adAnalyticsInstance().isEnabled) continue;
-      if (unit !== this.lastShownUnit) {
-        this.pendingNavigation = proceed;
-        this.lastShowTimeMs = now;
-        this.lastShownUnit = unit;
-        unit.showInterstitial();
-        return true;
-      }
-      // The unit shown last is shown again only when no other one can be.
-      fallback = unit;
-    }
-    if (fallback === undefined) return false;
-    this.pendingNavigation = proceed;
-    this.lastShowTimeMs = now;
-    fallback.showInterstitial();
-    return true;
+    return this.decision?.(target, proceed) ?? false;
   }
 
   /** Counts one more completed navigation. */

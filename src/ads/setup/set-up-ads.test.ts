@@ -49,7 +49,10 @@ function setUp(options: { android?: number | 'not android'; random?: () => numbe
   return { platform, deviceInfo, mobileAds, http, handlers, services };
 }
 
-/** The manager the set-up made, through the client it gave it to (once that client has pinged). */
+/**
+ * The manager the set-up made, once the ads have started after the first frames: through the
+ * client it was given (which pings as it starts).
+ */
 async function managerOf(parts: { http: FakeHttp }): Promise<InterstitialManager> {
   await vi.waitFor(() => expect(parts.http.requests).toHaveLength(1));
   return (adAnalyticsInstance() as AdAnalyticsClient).interstitialManager as InterstitialManager;
@@ -99,6 +102,7 @@ describe('setUpAds', () => {
       unit.personalizedAds = true;
     }
     await setUpAds(ads, parts.platform, parts.services);
+    await managerOf(parts);
     expect(parts.mobileAds.interstitialLoads[0]?.request).toEqual({ nonPersonalizedAds: false });
     await vi.waitFor(() => {
       const all: AdUnit[] = [...ads.interstitialAdUnits, ...ads.bannerAdUnits, ...ads.nativeAdUnits];
@@ -110,6 +114,7 @@ describe('setUpAds', () => {
   it('on Android SDK level 19 registers nothing and requests no ad, but the pings run', async () => {
     const parts = setUp({ android: 19 });
     await setUpAds(config(), parts.platform, parts.services);
+    await managerOf(parts);
     expect(parts.handlers).toEqual([]);
     expect(parts.services.nativeRegistry.units).toEqual([]);
     expect(parts.services.bannerRegistry.units).toEqual([]);
@@ -154,12 +159,14 @@ describe('setUpAds', () => {
     expect(parts.handlers.map((handler) => handler.constructor.name)).toEqual(names);
   });
 
-  it('fails with the device-information error', async () => {
+  it('fails with the device-information error, and the client pings all the same', async () => {
     const parts = setUp();
     parts.deviceInfo.androidInfo = () => Promise.reject(new Error('device info unavailable'));
     await expect(setUpAds(config(), parts.platform, parts.services)).rejects.toThrow(
       'device info unavailable',
     );
+    await managerOf(parts);
+    expect(parts.handlers).toEqual([]);
   });
 
   it('refuses a configured unit of a kind it does not know, naming the list and the unit', async () => {

@@ -5,7 +5,7 @@ import { AdmobBanner, bannerAdRegistry, type BannerAdRegistry } from '../banner'
 import { adConsentInstance, type AdConsent } from '../consent';
 import { AdMobInterstitialUnit, InterstitialManager } from '../interstitial';
 import { AdMobNativeUnit, nativeAdRegistry, type NativeAdRegistry } from '../native';
-import { defaultRandom, randomIntInRange, type RandomSource } from '../random';
+import { defaultRandom, type RandomSource } from '../random';
 import { whenIdle } from '../shared';
 
 /** The shared services the set-up fills; the app's single instances unless a test gives its own. */
@@ -52,58 +52,17 @@ function unitsOfKind<T extends AdUnit>(
   });
 }
 
-/** The native unit takes the consent answer once it is known. */
-export function applyConsentToNativeUnit(unit: AdMobNativeUnit, consent: AdConsent): void {
-  consent.whenKnown((consented) => unit.storeConsent(consented));
+/** The ads' start, fetched once the browser is idle after the first frames. */
+function fetchStart(): Promise<typeof import('../start')> {
+  return new Promise<void>((resolve) => whenIdle(resolve)).then(() => import('../start'));
 }
 
 /**
- * Ties an interstitial unit to its manager, lets it take the consent answer later, and starts
- * its first load at once, with the configured flag.
- */
-export function attachInterstitialUnit(
-  unit: AdMobInterstitialUnit,
-  manager: InterstitialManager,
-  consent: AdConsent,
-): void {
-  unit.manager = manager;
-  consent.whenKnown((consented) => unit.storeConsent(consented));
-  unit.loadInterstitial();
-}
-
-/** Attaches every unit of the manager. */
-export function attachInterstitialUnits(manager: InterstitialManager, consent: AdConsent): void {
-  for (const unit of manager.units) attachInterstitialUnit(unit, manager, consent);
-}
-
-/** Ties a banner unit to its registry and lets it take the consent answer later. */
-export function attachBannerUnit(unit: AdmobBanner, registry: BannerAdRegistry, consent: AdConsent): void {
-  unit.registry = registry;
-  consent.whenKnown((consented) => unit.storeConsent(consented));
-}
-
-/**
- * Creates the ad-analytics client, whose first ping follows at once. Its code is fetched when the
- * browser is idle after the first frames; the first interstitial it could hear of comes later
- * still (after the SDK's own start and the ad's load), and a failed fetch reaches the guard.
- */
-function startAdAnalytics(manager: InterstitialManager, config: AdSetUpConfig, platform: Platform): void {
-  whenIdle(() => {
-    void import('../analytics').then(({ createAdAnalyticsClient }) =>
-      createAdAnalyticsClient(manager, config.adAnalyticsSettings, {
-        http: platform.http,
-        lifecycle: platform.appLifecycle,
-      }),
-    );
-  });
-}
-
-/**
- * The ad set-up that start-up awaits before the root app runs: creates the interstitial manager
- * and the ad-analytics client (it pings once the first frames are drawn), leaves every ad out on Android below
- * SDK level 20, starts the consent, and registers the configured native, interstitial and banner
- * units. The manager and the banner registry join the dispatcher in that order. It waits for no
- * ad, no consent answer and no ping.
+ * The ad set-up that start-up awaits before the root app runs. It leaves every ad out on Android
+ * below SDK level 20 and registers the configured native, interstitial and banner units; the
+ * manager and the banner registry join the dispatcher in that order. It waits for no ad, no
+ * consent answer and no ping: the ad-analytics client (with its first ping), the consent and the
+ * first interstitial load start once the first frames are drawn, with the code they need.
  */
 export async function setUpAds(
   config: AdSetUpConfig,
@@ -111,44 +70,32 @@ export async function setUpAds(
   services: AdSetUpServices = defaultAdSetUpServices(),
 ): Promise<void> {
   const manager = new InterstitialManager(platform.mobileAds);
-  startAdAnalytics(manager, config, platform);
+  const start = fetchStart();
+  // The client pings on every device, also where no ad is shown and when the check below fails.
+  void start.then(({ startAdAnalytics }) => startAdAnalytics(manager, config.adAnalyticsSettings, platform));
 
   if (platform.deviceInfo.platform() === 'android') {
     const { sdkInt } = await platform.deviceInfo.androidInfo();
     if (sdkInt < firstSdkLevelWithAds) return;
   }
 
-  const { consent, handlers, nativeRegistry, bannerRegistry } = services;
-  consent.startConsent();
-
-  if (config.nativeAdUnits.length > 0) {
-    nativeRegistry.units.push(
-      ...unitsOfKind(config.nativeAdUnits, AdMobNativeUnit, 'nativeAdUnits', 'AdMobNativeUnit'),
-    );
-    for (const unit of nativeRegistry.units) applyConsentToNativeUnit(unit, consent);
-  }
-
-  if (config.interstitialAdUnits.length > 0) {
-    manager.units.push(
-      ...unitsOfKind(
-        config.interstitialAdUnits,
-        AdMobInterstitialUnit,
-        'interstitialAdUnits',
-        'AdMobInterstitialUnit',
-      ),
-    );
-    handlers.push(manager);
-    manager.setMinShowInterval(config.interstitialIntervalMs);
-    manager.thresholdEnabled = true;
-    attachInterstitialUnits(manager, consent);
-    manager.showThreshold = randomIntInRange(2, 5, services.random);
-  }
-
-  if (config.bannerAdUnits.length > 0) {
-    bannerRegistry.units.push(
-      ...unitsOfKind(config.bannerAdUnits, AdmobBanner, 'bannerAdUnits', 'AdmobBanner'),
-    );
+  const { handlers, nativeRegistry, bannerRegistry } = services;
+  nativeRegistry.units.push(
+    ...unitsOfKind(config.nativeAdUnits, AdMobNativeUnit, 'nativeAdUnits', 'AdMobNativeUnit'),
+  );
+  const interstitialUnits = unitsOfKind(
+    config.interstitialAdUnits,
+    AdMobInterstitialUnit,
+    'interstitialAdUnits',
+    'AdMobInterstitialUnit',
+  );
+  if (interstitialUnits.length > 0) handlers.push(manager);
+  const bannerUnits = unitsOfKind(config.bannerAdUnits, AdmobBanner, 'bannerAdUnits', 'AdmobBanner');
+  if (bannerUnits.length > 0) {
+    bannerRegistry.units.push(...bannerUnits);
     handlers.push(bannerRegistry);
-    for (const unit of bannerRegistry.units) attachBannerUnit(unit, bannerRegistry, consent);
   }
+  void start.then(({ startAds }) =>
+    startAds({ manager, interstitialUnits, intervalMs: config.interstitialIntervalMs, services }),
+  );
 }

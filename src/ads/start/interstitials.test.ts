@@ -6,8 +6,10 @@ import { FakeAppLifecycle } from '../../platform/app-lifecycle/fake';
 import { FakeHttp } from '../../platform/http/fake';
 import { FakeMobileAds } from '../../platform/mobile-ads/fake';
 import { createAdAnalyticsClient } from '../analytics';
-import { AdMobInterstitialUnit } from './admob-interstitial-unit';
-import { InterstitialManager } from './interstitial-manager';
+import { AdConsent } from '../consent';
+import { AdMobInterstitialUnit, InterstitialManager } from '../interstitial';
+import { loadInterstitial, showInterstitial } from './interstitial-loading';
+import { startInterstitials } from './start-ads';
 
 const settings = {
   baseUrl: 'https://stats.example.test',
@@ -30,12 +32,8 @@ function setUp(options: { units?: number; threshold?: number } = {}) {
     { length: options.units ?? 1 },
     (_, i) => new AdMobInterstitialUnit(`ca-app-pub-0000000000000000/000000000${i}`),
   );
-  for (const unit of units) {
-    unit.manager = manager;
-    manager.units.push(unit);
-  }
-  manager.setMinShowInterval(interval);
-  manager.thresholdEnabled = true;
+  // Starting asks for each unit's first ad.
+  startInterstitials(manager, units, interval, new AdConsent());
   manager.showThreshold = options.threshold ?? 0;
   const dispatcher = new NavigationDispatcher();
   dispatcher.handlers.push(manager);
@@ -52,12 +50,6 @@ function setUp(options: { units?: number; threshold?: number } = {}) {
   return { ads, manager, client, http, units, opened, navigate, loaded };
 }
 
-/** Starts a unit's first load, as the ad set-up does, and completes it. */
-function loadFirst(parts: ReturnType<typeof setUp>, unit = parts.units[0]) {
-  unit?.loadInterstitial();
-  return parts.loaded(unit);
-}
-
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(start);
@@ -71,7 +63,7 @@ afterEach(() => {
 describe('InterstitialManager decision', () => {
   it('shows nothing before the threshold of completed navigations, then shows a loaded ad', async () => {
     const parts = setUp({ threshold: 2 });
-    const ad = loadFirst(parts);
+    const ad = parts.loaded();
     await parts.navigate();
     await parts.navigate();
     expect(ad.shows).toBe(0);
@@ -85,13 +77,23 @@ describe('InterstitialManager decision', () => {
 
   it('starts no load for a navigation before the threshold', async () => {
     const parts = setUp({ threshold: 3 });
+    parts.ads.interstitialLoads[0]?.fail();
     await parts.navigate();
-    expect(parts.ads.interstitialLoads).toHaveLength(0);
+    expect(parts.ads.interstitialLoads).toHaveLength(1);
+  });
+
+  it('lets every navigation through, counting it, until the ads have started', async () => {
+    const manager = new InterstitialManager(new FakeMobileAds());
+    const dispatcher = new NavigationDispatcher();
+    dispatcher.handlers.push(manager);
+    let opened = 0;
+    await dispatcher.dispatchNavigation(screen(), () => (opened += 1));
+    expect([opened, manager.navigationCount]).toEqual([1, 1]);
   });
 
   it('blocks shows while less than the interval has passed, and allows one at exactly the interval', async () => {
     const parts = setUp();
-    const first = loadFirst(parts);
+    const first = parts.loaded();
     await parts.navigate();
     expect(first.shows).toBe(1);
     first.dismiss();
@@ -109,7 +111,7 @@ describe('InterstitialManager decision', () => {
   it('puts no time between shows with an interval of 0, the threshold still counting', async () => {
     const parts = setUp({ threshold: 1 });
     parts.manager.setMinShowInterval(0);
-    const first = loadFirst(parts);
+    const first = parts.loaded();
     await parts.navigate();
     expect(first.shows).toBe(0);
     await parts.navigate();
@@ -123,8 +125,9 @@ describe('InterstitialManager decision', () => {
   it('shows nothing while the service switches interstitials off, yet idle units start loading', async () => {
     const parts = setUp();
     parts.client.isEnabled = false;
+    parts.ads.interstitialLoads[0]?.fail();
     await parts.navigate();
-    expect(parts.ads.interstitialLoads).toHaveLength(1);
+    expect(parts.ads.interstitialLoads).toHaveLength(2);
     const ad = parts.loaded();
     await parts.navigate();
     expect(ad.shows).toBe(0);
@@ -133,7 +136,6 @@ describe('InterstitialManager decision', () => {
 
   it('lets the navigation go on at once while the unit is still loading, without a second load', async () => {
     const parts = setUp();
-    parts.units[0]?.loadInterstitial();
     await parts.navigate();
     expect(parts.opened).toHaveLength(1);
     expect(parts.ads.interstitialLoads).toHaveLength(1);
@@ -146,7 +148,7 @@ describe('InterstitialManager decision', () => {
     'never shows before a screen that %s, nor drops a held navigation or stamps the time',
     async (_l, types) => {
       const parts = setUp();
-      loadFirst(parts);
+      parts.loaded();
       await parts.navigate();
       const held = parts.manager.pendingNavigation;
       const stamped = parts.manager.lastShowTimeMs;
@@ -163,8 +165,7 @@ describe('InterstitialManager decision', () => {
     const parts = setUp({ units: 2 });
     parts.manager.setMinShowInterval(0);
     const [a, b] = parts.units;
-    const firstA = loadFirst(parts, a);
-    b?.loadInterstitial();
+    const firstA = parts.loaded(a);
     await parts.navigate();
     expect(firstA.shows).toBe(1);
     expect(parts.manager.lastShownUnit).toBe(a);
@@ -192,7 +193,7 @@ describe('InterstitialManager held navigation', () => {
     ['fails to show', (ad: ReturnType<ReturnType<typeof setUp>['loaded']>) => ad.failToShow()],
   ])('runs once and counts once when the ad %s, then a new ad loads', async (_label, end) => {
     const parts = setUp();
-    const ad = loadFirst(parts);
+    const ad = parts.loaded();
     await parts.navigate();
     expect(parts.opened).toEqual([]);
     expect(parts.manager.navigationCount).toBe(0);
@@ -210,7 +211,7 @@ describe('InterstitialManager held navigation', () => {
 
   it('runs the navigation when showing fails outright', async () => {
     const parts = setUp();
-    const ad = loadFirst(parts);
+    const ad = parts.loaded();
     ad.showFailure = new Error('window gone');
     await parts.navigate();
     await vi.waitFor(() => expect(parts.opened).toEqual(['/target']));
@@ -220,7 +221,7 @@ describe('InterstitialManager held navigation', () => {
   it('does not run a navigation that threw a second time when a later ad ends', async () => {
     const parts = setUp();
     parts.manager.setMinShowInterval(0);
-    const ad = loadFirst(parts);
+    const ad = parts.loaded();
     let runs = 0;
     parts.manager.beforeNavigation(screen(), () => {
       runs += 1;
@@ -235,7 +236,7 @@ describe('InterstitialManager held navigation', () => {
 
   it('reports every impression to the ad-analytics service', async () => {
     const parts = setUp();
-    const ad = loadFirst(parts);
+    const ad = parts.loaded();
     await parts.navigate();
     ad.impression();
     await vi.waitFor(() => expect(parts.http.requests.some((url) => url.includes('/v3/event/'))).toBe(true));
@@ -246,7 +247,6 @@ describe('AdMobInterstitialUnit loading', () => {
   it('asks for non-personalised ads and becomes loaded with the ad', () => {
     const parts = setUp();
     const unit = parts.units[0] as AdMobInterstitialUnit;
-    unit.loadInterstitial();
     expect([unit.isLoading, unit.isLoaded]).toEqual([true, false]);
     expect(parts.ads.interstitialLoads[0]?.request).toEqual({ nonPersonalizedAds: true });
     const ad = parts.loaded();
@@ -257,7 +257,6 @@ describe('AdMobInterstitialUnit loading', () => {
   it('goes idle after a failed load, and the next decision starts a new load', async () => {
     const parts = setUp();
     const unit = parts.units[0] as AdMobInterstitialUnit;
-    unit.loadInterstitial();
     parts.ads.interstitialLoads[0]?.fail();
     expect([unit.isLoading, unit.isLoaded]).toEqual([false, false]);
     await parts.navigate();
@@ -269,18 +268,19 @@ describe('AdMobInterstitialUnit loading', () => {
     const parts = setUp();
     parts.ads.loadInterstitial = () => Promise.reject(new Error('SDK not ready'));
     const unit = parts.units[0] as AdMobInterstitialUnit;
-    unit.loadInterstitial();
+    loadInterstitial(unit);
     await vi.waitFor(() => expect(unit.isLoading).toBe(false));
   });
 
   it('shows nothing when no ad is loaded', () => {
     const unit = setUp().units[0] as AdMobInterstitialUnit;
-    expect(() => unit.showInterstitial()).not.toThrow();
+    expect(() => showInterstitial(unit)).not.toThrow();
+    expect(unit.isLoading).toBe(true);
   });
 
   it('names the missing manager when it was never attached', () => {
     expect(() =>
-      new AdMobInterstitialUnit('ca-app-pub-0000000000000000/0000000001').loadInterstitial(),
+      loadInterstitial(new AdMobInterstitialUnit('ca-app-pub-0000000000000000/0000000001')),
     ).toThrow(/ca-app-pub-0000000000000000\/0000000001 has no manager/);
   });
 
@@ -292,15 +292,16 @@ describe('AdMobInterstitialUnit loading', () => {
 describe('InterstitialManager without an ad-analytics client', () => {
   it('fails with "No initialized" once a loaded unit is reached', async () => {
     vi.resetModules();
-    const { InterstitialManager: FreshManager } = await import('./interstitial-manager');
-    const { AdMobInterstitialUnit: FreshUnit } = await import('./admob-interstitial-unit');
+    const { InterstitialManager: FreshManager, AdMobInterstitialUnit: FreshUnit } =
+      await import('../interstitial');
+    const { decideBeforeNavigation, loadInterstitial: freshLoad } = await import('./index');
     const ads = new FakeMobileAds();
     const manager = new FreshManager(ads);
     const unit = new FreshUnit('ca-app-pub-0000000000000000/0000000001');
     unit.manager = manager;
     manager.units.push(unit);
-    unit.loadInterstitial();
+    freshLoad(unit);
     ads.interstitialLoads[0]?.succeed();
-    expect(() => manager.beforeNavigation(screen(), () => {})).toThrow('No initialized');
+    expect(() => decideBeforeNavigation(manager, screen(), () => {})).toThrow('No initialized');
   });
 });
