@@ -2,6 +2,7 @@
 // started: the tiles and the banner strip stand before them.
 export { ControlledNativeAd } from './controlled-native-ad';
 export type { ControlledNativeAdProps } from './controlled-native-ad';
+export { AdFailedView } from './ad-failed-view';
 export { BannerAdContent } from './banner-ad-content';
 export { nativeAdOptions } from './native-ad-options';
 export { useKeptResource } from './use-kept-resource';

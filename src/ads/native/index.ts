@@ -6,6 +6,5 @@ export { NativeAdTile, nativeAdTileShape } from './native-ad-tile';
 export type { NativeAdTileOptions } from './native-ad-tile';
 export { LoadingOverlay } from './loading-overlay';
 export type { LoadingOverlayProps } from './loading-overlay';
-export { AdFailedView } from './ad-failed-view';
 export { NativeAdView } from './native-ad-view';
 export type { NativeAdViewProps } from './native-ad-view';

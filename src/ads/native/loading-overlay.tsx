@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { AdFailedView } from './ad-failed-view';
+import { useAdViews } from '../shared';
 
 /** Props of `LoadingOverlay`. */
 export interface LoadingOverlayProps {
@@ -37,6 +37,8 @@ export function LoadingOverlay({ childBuilder, onFailed }: LoadingOverlayProps):
     if (!current.current.loaded) latestOnFailed.current();
   }, [update]);
   const [child] = useState(() => childBuilder(onError, onLoaded));
+  // An ad can fail only once the views that load it are there, and they bring its failed view.
+  const views = useAdViews();
 
   const { loaded, failed } = progress;
   return (
@@ -45,7 +47,7 @@ export function LoadingOverlay({ childBuilder, onFailed }: LoadingOverlayProps):
       {!loaded && (
         <div style={{ position: 'absolute', inset: 0 }}>
           {failed ? (
-            <AdFailedView />
+            views && <views.AdFailedView />
           ) : (
             <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
               <CircularProgress thickness={(4 / 40) * 44} aria-label="Loading ad" />

@@ -1,3 +1,3 @@
-// Random draws for the ads: the interstitial threshold and the choice among units.
+// Random draws for the ads: the choice among units.
 export type { RandomSource } from './random-source';
-export { defaultRandom, randomIntInRange, shuffled } from './random-source';
+export { defaultRandom, shuffled } from './random-source';

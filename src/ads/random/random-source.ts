@@ -4,14 +4,6 @@ export type RandomSource = () => number;
 /** `Math.random`, looked up at each draw, so a page that replaces it is heard. */
 export const defaultRandom: RandomSource = () => Math.random();
 
-/** A whole number from `min` to `max` inclusive, each equally likely. */
-export function randomIntInRange(min: number, max: number, random: RandomSource = defaultRandom): number {
-  if (!Number.isInteger(min) || !Number.isInteger(max) || min > max) {
-    throw new RangeError(`randomIntInRange needs whole numbers min <= max, not ${min} and ${max}`);
-  }
-  return min + Math.floor(random() * (max - min + 1));
-}
-
 /** A new list with the items of `items` in random order (Fisher–Yates). */
 export function shuffled<T>(items: readonly T[], random: RandomSource = defaultRandom): T[] {
   const result = [...items];

@@ -39,14 +39,15 @@ function setUp(options: { android?: number | 'not android'; random?: () => numbe
   const http = new FakeHttp();
   const platform = createFakePlatform({ deviceInfo, mobileAds, http });
   const handlers: NavigationHandler[] = [];
+  const consent = new AdConsent();
   const services: AdSetUpServices = {
     handlers,
-    consent: new AdConsent(),
+    consent,
     nativeRegistry: new NativeAdRegistry(),
     bannerRegistry: new BannerAdRegistry(),
     random: options.random ?? (() => 0),
   };
-  return { platform, deviceInfo, mobileAds, http, handlers, services };
+  return { platform, deviceInfo, mobileAds, http, handlers, services, consent };
 }
 
 /**
@@ -108,7 +109,7 @@ describe('setUpAds', () => {
       const all: AdUnit[] = [...ads.interstitialAdUnits, ...ads.bannerAdUnits, ...ads.nativeAdUnits];
       expect(all.map((unit) => unit.personalizedAds)).toEqual([false, false, false]);
     });
-    expect(parts.services.consent.consentResult).not.toBeNull();
+    expect(parts.consent.consentResult).not.toBeNull();
   });
 
   it('on Android SDK level 19 registers nothing and requests no ad, but the pings run', async () => {
@@ -119,7 +120,7 @@ describe('setUpAds', () => {
     expect(parts.services.nativeRegistry.units).toEqual([]);
     expect(parts.services.bannerRegistry.units).toEqual([]);
     expect(parts.mobileAds.interstitialLoads).toEqual([]);
-    expect(parts.services.consent.consentResult).toBeNull();
+    expect(parts.consent.consentResult).toBeNull();
     expect((await managerOf(parts)).showThreshold).toBeUndefined();
     expect(parts.http.requests[0]).toContain('/v3/ping/');
   });

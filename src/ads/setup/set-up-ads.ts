@@ -2,31 +2,30 @@ import type { AdUnit, AppConfig } from '../../core/config';
 import { navigationDispatcher, type NavigationHandler } from '../../core/dispatch';
 import type { Platform } from '../../platform/platform';
 import { AdmobBanner, bannerAdRegistry, type BannerAdRegistry } from '../banner';
-import { adConsentInstance, type AdConsent } from '../consent';
+import type { AdConsent } from '../consent';
 import { AdMobInterstitialUnit, InterstitialManager } from '../interstitial';
 import { AdMobNativeUnit, nativeAdRegistry, type NativeAdRegistry } from '../native';
-import { defaultRandom, type RandomSource } from '../random';
+import type { RandomSource } from '../random';
 import { whenIdle } from '../shared';
 
 /** The shared services the set-up fills; the app's single instances unless a test gives its own. */
 export interface AdSetUpServices {
   /** The dispatcher's handler list, to which the ad handlers are appended. */
   readonly handlers: NavigationHandler[];
-  readonly consent: AdConsent;
+  /** The consent holder; the app's single one when not given. */
+  readonly consent?: AdConsent;
   readonly nativeRegistry: NativeAdRegistry;
   readonly bannerRegistry: BannerAdRegistry;
   /** Draws the interstitial threshold. */
-  readonly random: RandomSource;
+  readonly random?: RandomSource;
 }
 
 /** The app's single instances, created on first use. */
 export function defaultAdSetUpServices(): AdSetUpServices {
   return {
     handlers: navigationDispatcher().handlers,
-    consent: adConsentInstance(),
     nativeRegistry: nativeAdRegistry(),
     bannerRegistry: bannerAdRegistry(),
-    random: defaultRandom,
   };
 }
 

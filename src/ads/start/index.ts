@@ -12,3 +12,4 @@ export {
 export type { AdStart } from './start-ads';
 export { decideBeforeNavigation } from './interstitial-decision';
 export { loadInterstitial, showInterstitial } from './interstitial-loading';
+export { randomIntInRange } from './random-int-in-range';

@@ -2,13 +2,14 @@ import type { AdAnalyticsSettings } from '../../core/config';
 import type { Platform } from '../../platform/platform';
 import { createAdAnalyticsClient, type AdAnalyticsClient } from '../analytics';
 import type { AdmobBanner, BannerAdRegistry } from '../banner';
-import type { AdConsent } from '../consent';
 import type { AdMobInterstitialUnit, InterstitialManager } from '../interstitial';
 import type { AdMobNativeUnit } from '../native';
-import { randomIntInRange, type RandomSource } from '../random';
+import type { RandomSource } from '../random';
+import { adConsentInstance, type AdConsent } from '../consent';
 import type { AdSetUpServices } from '../setup';
 import { decideBeforeNavigation } from './interstitial-decision';
 import { loadInterstitial } from './interstitial-loading';
+import { randomIntInRange } from './random-int-in-range';
 
 /** Creates the ad-analytics client, which becomes the single instance and pings at once. */
 export function startAdAnalytics(
@@ -85,7 +86,8 @@ export interface AdStart {
  * The first interstitial is requested before the consent answer arrives (in a later turn).
  */
 export function startAds({ manager, interstitialUnits, intervalMs, services }: AdStart): void {
-  const { consent, nativeRegistry, bannerRegistry, random } = services;
+  const { nativeRegistry, bannerRegistry, random } = services;
+  const consent = services.consent ?? adConsentInstance();
   consent.startConsent();
   for (const unit of nativeRegistry.units) applyConsentToNativeUnit(unit, consent);
   if (interstitialUnits.length > 0)

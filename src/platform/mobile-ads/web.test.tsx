@@ -8,14 +8,14 @@ const unitId = 'ca-app-pub-1234567890123456/0000000002';
 const request = { nonPersonalizedAds: true };
 
 describe('createWebMobileAds', () => {
-  it('refuses to make banners and controllers before the SDK has started, naming what was asked', () => {
+  it('refuses to make banners and controllers before the SDK has started', () => {
     const ads = createWebMobileAds({ fill: 'fill', delayMs: 5 });
     expect(() => ads.createNativeAdController()).toThrow(
-      "Mobile ads: a native-ad controller was made before the SDK's initialize completed",
+      "Mobile ads were made before the SDK's initialize completed",
     );
     expect(() =>
       ads.createBannerAd({ adUnitId: unitId, size: { width: 320, height: 50 }, request, listener: {} }),
-    ).toThrow(/a banner was made before/);
+    ).toThrow(/made before the SDK's initialize/);
   });
 
   it('takes an interstitial request at once and answers it once the test-ad source has loaded', async () => {

@@ -37,10 +37,9 @@ class DeferredMobileAds implements MobileAds {
     return this.#starting;
   }
 
-  #started(what: string): MobileAds {
-    if (this.#source === undefined) {
-      throw new Error(`Mobile ads: ${what} before the SDK's initialize completed`);
-    }
+  #started(): MobileAds {
+    if (this.#source === undefined)
+      throw new Error("Mobile ads were made before the SDK's initialize completed");
     return this.#source;
   }
 
@@ -57,18 +56,18 @@ class DeferredMobileAds implements MobileAds {
   }
 
   createBannerAd(options: BannerAdOptions): BannerAd {
-    return this.#started('a banner was made').createBannerAd(options);
+    return this.#started().createBannerAd(options);
   }
 
   createNativeAdController(): NativeAdController {
-    return this.#started('a native-ad controller was made').createNativeAdController();
+    return this.#started().createNativeAdController();
   }
 
   readonly BannerAdView = (props: BannerAdViewProps): ReactNode =>
-    createElement(this.#started('a banner was drawn').BannerAdView, props);
+    createElement(this.#started().BannerAdView, props);
 
   readonly NativeAdView = (props: NativeAdViewProps): ReactNode =>
-    createElement(this.#started('a native ad was drawn').NativeAdView, props);
+    createElement(this.#started().NativeAdView, props);
 }
 
 /**
