@@ -87,6 +87,8 @@ describe('NativeAdTile', () => {
     const { mobileAds, controller } = await renderTile();
     await expect.element(spinner()).toBeVisible();
     await expect.element(page.getByTestId('native-ad-view')).toBeInTheDocument();
+    // The SDK's view takes the unit once it has mounted.
+    await expect.poll(() => mobileAds.nativeViews.length).toBe(1);
     expect(controller().nonPersonalizedAds).toBe(true);
     expect(controller().adUnits).toEqual([[unitId, 1]]);
     const view = mobileAds.nativeViews[0];
