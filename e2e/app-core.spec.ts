@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './journey-test';
 import { blockCrashReports, interceptCrashReports } from './crash-envelopes';
 
 const playerTitle = 'Audio player Taviro';
@@ -85,13 +85,17 @@ test.describe('About page', () => {
     const title = page.getByRole('heading', { level: 4 });
     const developer = page.getByRole('heading', { level: 5 });
     await expect(title).toContainText('TAVIRO');
-    const tops = await Promise.all([version, title, developer, link].map(async (l) => (await l.boundingBox())?.y ?? 0));
+    const tops = await Promise.all(
+      [version, title, developer, link].map(async (l) => (await l.boundingBox())?.y ?? 0),
+    );
     expect([...tops].sort((a, b) => a - b)).toEqual(tops);
     await page.goBack();
     await expect(page.getByTestId('dashboard-grid')).toBeVisible();
   });
 
-  test('a launcher that cannot open the page reports it to crash reporting and the page stays', async ({ page }) => {
+  test('a launcher that cannot open the page reports it to crash reporting and the page stays', async ({
+    page,
+  }) => {
     const events = await interceptCrashReports(page);
     await page.addInitScript(() => {
       window.open = () => {
@@ -125,7 +129,9 @@ test.describe('crash reporting', () => {
     expect(event?.tags).toMatchObject({ builderVersion: '2.0.7', appVersion: '1.0.0', versionCode: '1002' });
     expect(event?.tags?.appId).toBe(event?.release?.split('+')[0]);
     // Reported once, not also by the client's own window handlers.
-    expect(events.filter((e) => e.exception?.values?.some((v) => v.value === 'journey crash'))).toHaveLength(1);
+    expect(events.filter((e) => e.exception?.values?.some((v) => v.value === 'journey crash'))).toHaveLength(
+      1,
+    );
   });
 
   test('route changes reach crash reporting as breadcrumbs', async ({ page }) => {

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './journey-test';
 import { interceptCrashReports } from './crash-envelopes';
 import { trackPaths, trackTitles } from './media-facts';
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './journey-test';
 
 // A new user's first visit: the splash until the app paints, the service worker in control
 // without a reload (so the app plays offline at once), and nothing the app does against its

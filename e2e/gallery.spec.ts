@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { type CDPSession, type Page } from '@playwright/test';
+import { expect, test } from './journey-test';
 
 const galleryTitle = 'Photo galleryTaviro';
 const folder = '/downloaded_assets/photogallery_1628418647_2fca8c10e6';
@@ -191,8 +192,10 @@ test.describe('picture viewer', () => {
   }) => {
     await openViewer(page, 2);
     await button(page, 'Zoom').click();
-    // 1080 × 1920 on a 412 × 915 page: covering is 915/1920 over 412/1080.
-    const covering = 915 / 1920 / (412 / 1080);
+    // A 1080 × 1920 picture on the pager's page (the screen above the banner strip):
+    // covering is the page's height over 1920, against containing at its width over 1080.
+    const pager = await page.locator('.swiper').boundingBox();
+    const covering = (pager?.height ?? 0) / 1920 / ((pager?.width ?? 0) / 1080);
     await expect.poll(() => activeScale(page)).toBeCloseTo(covering, 2);
     await expect(button(page, 'Zoom')).toHaveCount(0);
 

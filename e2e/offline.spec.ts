@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './journey-test';
 
 // The app must work with no network once installed: the service worker precaches it.
 test.use({ serviceWorkers: 'allow' });

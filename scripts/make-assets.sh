@@ -1,17 +1,19 @@
 #!/usr/bin/env bash
-# Regenerates the demo asset store (public/downloaded_assets/), the app icon and the
-# cover-extractor tag fixtures. The output is committed; users and CI never run this.
+# Regenerates the demo asset store (public/downloaded_assets/), the app icon, the test-ad
+# creatives (public/test-ads/) and the cover-extractor tag fixtures. The output is committed;
+# users and CI never run this.
 # Needs Debian's sox, ffmpeg (with libmp3lame), ImageMagick 6 `convert`, Node 20 and
 # the DejaVu fonts. Every random choice is seeded, so a rerun writes the same files.
 #
 #   bash scripts/make-assets.sh            # everything
-#   bash scripts/make-assets.sh tracks     # only one group: tracks|pictures|backgrounds|fixtures
+#   bash scripts/make-assets.sh tracks     # only one group: tracks|pictures|backgrounds|ads|fixtures
 set -euo pipefail
 
 ROOT=$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)
 HELPERS=$ROOT/scripts/assets
 PUBLIC=$ROOT/public
 ASSETS=$PUBLIC/downloaded_assets
+ADS=$PUBLIC/test-ads
 FIXTURES=$ROOT/src/audio/cover-art/fixtures
 
 CONVERT=${CONVERT:-/usr/bin/convert}
@@ -26,9 +28,14 @@ JOBS=${JOBS:-$(nproc 2>/dev/null || echo 4)}
 
 fail() { echo "make-assets: $*" >&2; exit 1; }
 
-for tool in "$CONVERT" "$SOX" "$FFMPEG" node; do
-  command -v "$tool" >/dev/null || fail "missing tool: $tool"
-done
+# need <tool>...: fails unless every tool is there (each group checks what it uses).
+need() {
+  local tool
+  for tool in "$@"; do
+    command -v "$tool" >/dev/null || fail "missing tool: $tool"
+  done
+}
+need node
 for font in "$ASSET_FONT" "$ASSET_SYMBOL_FONT"; do
   [[ -f $font ]] || fail "missing font file: $font (set ASSET_FONT / ASSET_SYMBOL_FONT)"
 done
@@ -41,12 +48,12 @@ trap 'kill $(jobs -p) 2>/dev/null; wait; rm -rf "$WORK"' EXIT
 FFMPEG_EXACT=(-fflags +bitexact -flags:a +bitexact)
 PNG_OUT=(-depth 8 -strip -define png:exclude-chunks=date,time -define png:compression-level=9)
 
-# art <out-file> <art.mjs arguments...>: draws one picture from the arguments art.mjs prints.
-art() {
-  local out=$1 argsfile
-  shift
+# draw <helper.mjs> <out-file> <helper arguments...>: draws one picture from the arguments the helper prints.
+draw() {
+  local helper=$1 out=$2 argsfile
+  shift 2
   argsfile=$(mktemp "$WORK/art.XXXXXX")
-  node "$HELPERS/art.mjs" "$@" >"$argsfile"
+  node "$HELPERS/$helper" "$@" >"$argsfile"
   local -a args
   mapfile -t args <"$argsfile"
   mkdir -p "$(dirname "$out")"
@@ -55,6 +62,8 @@ art() {
     *) "$CONVERT" "${args[@]}" "$out" ;;
   esac
 }
+
+art() { draw art.mjs "$@"; }
 
 # render_track <index> <out.wav>: renders each voice of the score, then mixes and masters them.
 render_track() {
@@ -112,6 +121,7 @@ make_one_track() {
 }
 
 make_tracks() {
+  need "$SOX" "$FFMPEG" "$CONVERT"
   echo "tracks"
   local no_cover index path title
   no_cover=$(node "$HELPERS/media-list.mjs" no-cover)
@@ -129,6 +139,7 @@ make_tracks() {
 }
 
 make_pictures() {
+  need "$CONVERT"
   echo "gallery pictures"
   local index path title
   node "$HELPERS/media-list.mjs" pictures >"$WORK/pictures.tsv"
@@ -141,6 +152,7 @@ make_pictures() {
 }
 
 make_backgrounds() {
+  need "$CONVERT"
   echo "backgrounds, tiles, drawer header, icon"
   art "$ASSETS/audioplayer_1628419037_d533f46f68/file_1628419282129.PNG" player-background
   art "$ASSETS/photogallery_1628418647_2fca8c10e6/file_1628418866839.PNG" gallery-background
@@ -150,8 +162,19 @@ make_backgrounds() {
   art "$PUBLIC/icon-512.png" icon
 }
 
+# The local test-ad source's creatives, each labelled "Test ad".
+make_ads() {
+  need "$CONVERT"
+  echo "test-ad creatives"
+  rm -rf "$ADS"
+  draw ad-art.mjs "$ADS/banner-320x50.png" banner
+  draw ad-art.mjs "$ADS/interstitial.png" interstitial
+  draw ad-art.mjs "$ADS/native-media.png" native-media
+}
+
 # Small files with known tags for the cover extractor's tests.
 make_fixtures() {
+  need "$SOX" "$FFMPEG" "$CONVERT"
   echo "cover-art fixtures"
   mkdir -p "$FIXTURES"
   local wav="$WORK/fixture.wav" cover="$WORK/fixture-cover.jpg"
@@ -188,7 +211,7 @@ make_fixtures() {
 
 groups=("$@")
 if ((${#groups[@]} == 0)); then
-  groups=(tracks pictures backgrounds fixtures)
+  groups=(tracks pictures backgrounds ads fixtures)
   # A full run starts clean, so files of renamed paths do not linger.
   rm -rf "$ASSETS" "$FIXTURES"
 fi
@@ -197,8 +220,9 @@ for group in "${groups[@]}"; do
     tracks) make_tracks ;;
     pictures) make_pictures ;;
     backgrounds) make_backgrounds ;;
+    ads) make_ads ;;
     fixtures) make_fixtures ;;
-    *) fail "unknown group \"$group\" (tracks|pictures|backgrounds|fixtures)" ;;
+    *) fail "unknown group \"$group\" (tracks|pictures|backgrounds|ads|fixtures)" ;;
   esac
 done
 

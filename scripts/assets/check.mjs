@@ -98,6 +98,19 @@ const storeBytes = folderBytes(join(publicDir, 'downloaded_assets'));
 if (storeBytes > 25 * 1024 * 1024) problem(`downloaded_assets is ${kb(storeBytes)}, over 25 MB`);
 report.push(`downloaded_assets total ${(storeBytes / 1024 / 1024).toFixed(2)} MB`);
 
+// Test-ad creatives: drawn at twice the size they are shown at (the banner at 320x50).
+const creatives = { 'banner-320x50.png': [640, 100], 'interstitial.png': [720, 1280], 'native-media.png': [360, 360] };
+for (const [name, [width, height]] of Object.entries(creatives)) {
+  const file = join(publicDir, 'test-ads', name);
+  try {
+    const size = pngSize(file);
+    if (size.width !== width || size.height !== height) problem(`test-ads/${name}: ${size.width}x${size.height}, not ${width}x${height}`);
+    report.push(`test-ads/${name} ${kb(statSync(file).size)}`);
+  } catch (error) {
+    problem(`test-ads/${name}: ${error.message}`);
+  }
+}
+
 // Tag fixtures.
 const fixtureChecks = {
   'v23-with-picture.mp3': (m) => m.format.tagTypes.includes('ID3v2.3') && m.common.picture?.[0]?.format === 'image/jpeg',

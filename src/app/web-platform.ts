@@ -25,6 +25,9 @@ let audioServiceModule: AudioServiceModule | undefined;
 export async function loadWebAudioService(): Promise<void> {
   audioServiceModule ??= await import('./web-audio-service');
 }
+import { createWebAppLifecycle } from '../platform/app-lifecycle/web';
+import { createWebHttp } from '../platform/http/web';
+import { createWebMobileAds } from '../platform/mobile-ads/web';
 
 /** The platform of the browser build, made once by the entry point. */
 export function createWebPlatform(): Platform {
@@ -41,6 +44,9 @@ export function createWebPlatform(): Platform {
     connectivity: createWebConnectivityOnDemand({ probeUrl: productConnectivityProbeUrl }),
     share: createWebShareOnDemand(),
     wallpaper: createWebWallpaperOnDemand(),
+    appLifecycle: createWebAppLifecycle(),
+    http: createWebHttp(),
+    mobileAds: createWebMobileAds(),
     // Built on first use: only the player needs it, and building it at start delays the first frame.
     get audioService() {
       if (!audioServiceModule) {

@@ -11,6 +11,9 @@ import { createFakeRingtone } from './ringtone/fake';
 import { createFakeConnectivity } from './connectivity/fake';
 import { createFakeShare } from './share/fake';
 import { createFakeWallpaper } from './wallpaper/fake';
+import { createFakeAppLifecycle } from './app-lifecycle/fake';
+import { createFakeHttp } from './http/fake';
+import { createFakeMobileAds } from './mobile-ads/fake';
 
 /**
  * A platform of recording fakes for tests. Pass the fakes a test inspects as overrides
@@ -30,6 +33,9 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     connectivity: createFakeConnectivity(),
     share: createFakeShare(),
     wallpaper: createFakeWallpaper(),
+    appLifecycle: createFakeAppLifecycle(),
+    http: createFakeHttp(),
+    mobileAds: createFakeMobileAds(),
     ...overrides,
   };
 }

@@ -10,6 +10,9 @@ import type { Ringtone } from './ringtone';
 import type { Share } from './share';
 import type { UrlLauncher } from './url-launcher';
 import type { Wallpaper } from './wallpaper';
+import type { AppLifecycle } from './app-lifecycle';
+import type { Http } from './http';
+import type { MobileAds } from './mobile-ads';
 
 /** Every device service the app reaches, built once at start-up (tests build it from fakes). */
 export interface Platform {
@@ -25,4 +28,7 @@ export interface Platform {
   readonly connectivity: Connectivity;
   readonly share: Share;
   readonly wallpaper: Wallpaper;
+  readonly appLifecycle: AppLifecycle;
+  readonly http: Http;
+  readonly mobileAds: MobileAds;
 }

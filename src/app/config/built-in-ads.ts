@@ -1,4 +1,4 @@
-import { adMobInterstitialUnit, adMobNativeUnit, admobBanner, ensureMobileAdsInitialized } from '../../ads';
+import { AdMobInterstitialUnit, AdMobNativeUnit, AdmobBanner, ensureMobileAdsInitialized } from '../../ads';
 import type { AdAnalyticsSettings, BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../../core/config';
 import { lazyValue } from './lazy-value';
 import { productAdAnalytics, productAdUnitIds } from './product-settings';
@@ -6,17 +6,17 @@ import { productAdAnalytics, productAdUnitIds } from './product-settings';
 /** The banner units; building them asks the mobile-ads SDK to initialise. */
 export const builtInBannerAdUnits = lazyValue((): readonly BannerAdUnit[] => {
   ensureMobileAdsInitialized();
-  return [admobBanner(productAdUnitIds.banner)];
+  return [new AdmobBanner(productAdUnitIds.banner)];
 });
 
 /** The interstitial units; building them asks the mobile-ads SDK to initialise (once in all). */
 export const builtInInterstitialAdUnits = lazyValue((): readonly InterstitialAdUnit[] => {
   ensureMobileAdsInitialized();
-  return [adMobInterstitialUnit(productAdUnitIds.interstitial)];
+  return [new AdMobInterstitialUnit(productAdUnitIds.interstitial)];
 });
 
 export const builtInNativeAdUnits = lazyValue((): readonly NativeAdUnit[] => [
-  adMobNativeUnit(productAdUnitIds.native),
+  new AdMobNativeUnit(productAdUnitIds.native),
 ]);
 
 export const builtInAdAnalyticsSettings = lazyValue((): AdAnalyticsSettings => ({

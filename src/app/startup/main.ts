@@ -1,4 +1,4 @@
-import { setUpAds } from '../../ads';
+import { provideMobileAdsSdk, setUpAds } from '../../ads';
 import { setLogFunction, silentLog } from '../../platform/log';
 import type { Platform } from '../../platform/platform';
 import { appConfig } from '../config';
@@ -16,6 +16,8 @@ import type { StartUpEnvironment } from './start-up-environment';
 export function main(platform: Platform): void {
   setLogFunction(silentLog);
   // React needs no bindings set up before the first render.
+  // Building the ad unit lists starts the mobile-ads SDK, so it must be known first.
+  provideMobileAdsSdk(platform.mobileAds);
   const config = appConfig();
   configureDispatcher(platform);
   const guard = new ErrorGuard((error, stackTrace) =>

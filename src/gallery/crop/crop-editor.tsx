@@ -23,6 +23,8 @@ export interface CropEditorProps {
 
 /** The bands above and below the crop control: black at alpha 200. */
 const band = 'rgba(0, 0, 0, 0.784)';
+/** Half the corner handle (26 px): the picture keeps this much room, so the handle is never cut off. */
+const handleOverhang = 13;
 
 function useObjectUrl(bytes: Uint8Array): string | undefined {
   const [url, setUrl] = useState<string>();
@@ -136,7 +138,11 @@ export function CropEditor({
                 frame();
               }}
               onError={onError}
-              style={{ display: 'block', maxWidth: size.width, maxHeight: size.height }}
+              style={{
+                display: 'block',
+                maxWidth: size.width - 2 * handleOverhang,
+                maxHeight: size.height - 2 * handleOverhang,
+              }}
             />
           </ReactCrop>
         )}

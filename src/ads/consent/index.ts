@@ -1,0 +1,2 @@
+// Ad consent: whether ads may be personalised.
+export { AdConsent, adConsentInstance } from './ad-consent';

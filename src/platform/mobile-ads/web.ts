@@ -1,0 +1,79 @@
+import { createElement, type ReactNode } from 'react';
+import type {
+  AdRequest,
+  BannerAd,
+  BannerAdOptions,
+  BannerAdViewProps,
+  InterstitialAdLoadCallback,
+  MobileAds,
+  NativeAdController,
+  NativeAdViewProps,
+} from './index';
+import type { TestAdSourceOptions } from './test-ad-source';
+
+/** Resolves once the browser is idle after the page's first frames (at the latest after 500 ms). */
+function afterFirstFrames(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * The browser build's SDK as the app holds it from the start: the test-ad source itself is
+ * fetched once the first frames are drawn, as an SDK starts in the background. Loads wait for
+ * it; ads and views are made only after `initialize` has completed.
+ */
+class DeferredMobileAds implements MobileAds {
+  #source: MobileAds | undefined;
+  #starting: Promise<MobileAds> | undefined;
+
+  constructor(private readonly options: TestAdSourceOptions | undefined) {}
+
+  #start(): Promise<MobileAds> {
+    this.#starting ??= afterFirstFrames()
+      .then(() => import('./test-ad-source'))
+      .then(({ TestAdSource }) => (this.#source = new TestAdSource(this.options)));
+    return this.#starting;
+  }
+
+  #started(): MobileAds {
+    if (this.#source === undefined)
+      throw new Error("Mobile ads were made before the SDK's initialize completed");
+    return this.#source;
+  }
+
+  async initialize(): Promise<void> {
+    await (await this.#start()).initialize();
+  }
+
+  async loadInterstitial(
+    adUnitId: string,
+    request: AdRequest,
+    callback: InterstitialAdLoadCallback,
+  ): Promise<void> {
+    await (await this.#start()).loadInterstitial(adUnitId, request, callback);
+  }
+
+  createBannerAd(options: BannerAdOptions): BannerAd {
+    return this.#started().createBannerAd(options);
+  }
+
+  createNativeAdController(): NativeAdController {
+    return this.#started().createNativeAdController();
+  }
+
+  readonly BannerAdView = (props: BannerAdViewProps): ReactNode =>
+    createElement(this.#started().BannerAdView, props);
+
+  readonly NativeAdView = (props: NativeAdViewProps): ReactNode =>
+    createElement(this.#started().NativeAdView, props);
+}
+
+/**
+ * The mobile-ads SDK of the browser build: a local test-ad source (no ad network is reachable),
+ * which a real network's adapter would replace behind the same interface.
+ */
+export function createWebMobileAds(options?: TestAdSourceOptions): MobileAds {
+  return new DeferredMobileAds(options);
+}
