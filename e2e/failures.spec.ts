@@ -1,4 +1,5 @@
-import { type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { watchAudio } from './audio-watch';
 import { expect, test } from './journey-test';
 import { interceptCrashReports } from './crash-envelopes';
 import { trackPaths, trackTitles } from './media-facts';
@@ -12,21 +13,14 @@ const trackErrorNotice = 'An error has occurred while trying to load audio.';
 
 declare global {
   interface Window {
-    __audios?: Set<HTMLMediaElement>;
     __workers?: { readonly name: string | undefined; readonly worker: Worker }[];
   }
 }
 
 /** Keeps a handle on every audio element that plays and every Worker the page makes. */
 async function watchAudioAndWorkers(page: Page): Promise<void> {
+  await watchAudio(page);
   await page.addInitScript(() => {
-    const audios = new Set<HTMLMediaElement>();
-    window.__audios = audios;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      audios.add(this);
-      return play.call(this);
-    };
     const workers: { name: string | undefined; worker: Worker }[] = [];
     window.__workers = workers;
     const NativeWorker = window.Worker;

@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './journey-test';
 
 // A new user's first visit: the splash until the app paints, the service worker in control

@@ -1,4 +1,5 @@
-import { type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { watchAudio } from './audio-watch';
 import { expect, test } from './journey-test';
 import { tagArtist, trackTitles, trackWithoutCoverIndex } from './media-facts';
 
@@ -13,25 +14,6 @@ interface Playback {
   readonly notificationState: string;
   readonly notificationTitle: string | undefined;
   readonly notificationArtwork: string | undefined;
-}
-
-declare global {
-  interface Window {
-    __audios?: Set<HTMLMediaElement>;
-  }
-}
-
-/** Keeps a handle on every audio element the page plays, so the journey can see what sounds. */
-async function watchAudio(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const audios = new Set<HTMLMediaElement>();
-    window.__audios = audios;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      audios.add(this);
-      return play.call(this);
-    };
-  });
 }
 
 function playback(page: Page): Promise<Playback> {
