@@ -16,7 +16,8 @@ const runs = 5;
 const galleryRoute = '/photogallery_1628418647_2fca8c10e6';
 const picture = `/downloaded_assets${galleryRoute}/file_1628418760127.PNG`;
 
-// The bare page: the PNG small, as a tile shows it; a tap shows it full screen.
+// The bare page: the PNG small, as a tile shows it; a tap shows it full screen. Its script is a
+// file of its own, since the server's policy allows no inline script.
 mkdirSync('dist/bench-gallery-baseline', { recursive: true });
 writeFileSync(
   'dist/bench-gallery-baseline/index.html',
@@ -24,15 +25,18 @@ writeFileSync(
 <title>Baseline</title><style>body{margin:0;background:#233830}
 #full{position:fixed;inset:0;width:100%;height:100%;object-fit:contain;background:#000}</style>
 <img id="tile" src="${picture}" alt="tile" style="width:204px;height:204px;object-fit:cover">
-<script>
-document.getElementById('tile').addEventListener('click', () => {
+<script src="tap.js"></script></html>`,
+);
+writeFileSync(
+  'dist/bench-gallery-baseline/tap.js',
+  `document.getElementById('tile').addEventListener('click', () => {
   const full = document.createElement('img');
   full.id = 'full';
   full.alt = 'full';
   full.src = ${JSON.stringify(picture)};
   document.body.append(full);
 });
-</script></html>`,
+`,
 );
 
 const server = await startServer();
