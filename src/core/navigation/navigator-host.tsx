@@ -9,7 +9,6 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import Modal from '@mui/material/Modal';
 import { KeepAliveContext } from '../../platform/state';
 import { ErrorBoundary, ScreenErrorView } from '../error-view';
 import { createBrowserHistoryPort } from './history-port';
@@ -161,10 +160,16 @@ function EntryError({
   const navigator = useNavigator();
   const view = <ScreenErrorView error={error} onRetry={onRetry} />;
   if (entry.kind !== 'dialog') return <div style={pageErrorStyle}>{view}</div>;
+  // A plain scrim rather than a modal: this rare view must not weigh on the first bundle.
   return (
-    <Modal open onClose={() => popDialog(navigator)}>
-      <div style={{ ...pageErrorStyle, height: '100%', outline: 'none' }}>{view}</div>
-    </Modal>
+    <div
+      role="presentation"
+      style={{ ...pageErrorStyle, position: 'fixed', inset: 0, background: 'rgba(0, 0, 0, 0.5)' }}
+      onClick={(event) => event.target === event.currentTarget && popDialog(navigator)}
+      onKeyDown={(event) => event.key === 'Escape' && popDialog(navigator)}
+    >
+      {view}
+    </div>
   );
 }
 
