@@ -4,6 +4,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -12,6 +13,7 @@ import {
 import Modal from '@mui/material/Modal';
 import { KeepAliveContext } from '../../platform/state';
 import { ErrorBoundary, ScreenErrorView } from '../error-view';
+import { useEntryFocus } from './entry-focus';
 import { createBrowserHistoryPort } from './history-port';
 import { NavigatorContext, useNavigator } from './navigator-context';
 import { popDialog } from './pop-dialog';
@@ -71,6 +73,8 @@ export function NavigatorHost({
   }, [controller]);
 
   const entries = useSyncExternalStore(controller.subscribe, controller.getEntries, controller.getEntries);
+  // The pages the app opened with; every other one was pushed by a navigation.
+  const [openedWith] = useState(() => new Set(controller.entries.map((entry) => entry.id)));
   // Surfaces are drawn by the entry under them, which stays the top one.
   const topIndex = topScreenIndexOf(entries);
 
@@ -85,6 +89,7 @@ export function NavigatorHost({
               isTop={index === topIndex}
               hidden={entry.hidden}
               covered={index < topIndex}
+              pushed={!openedWith.has(entry.id)}
             />
           ),
         )}
@@ -100,10 +105,15 @@ interface EntryViewProps {
   hidden: boolean;
   /** Under another entry (possibly only a dialog). */
   covered: boolean;
+  /** Pushed by a navigation, not one of the pages the app opened with. */
+  pushed: boolean;
 }
 
-function EntryView({ entry, isTop, hidden, covered }: EntryViewProps): ReactNode {
+function EntryView({ entry, isTop, hidden, covered, pushed }: EntryViewProps): ReactNode {
   const page = useMemo<PageContextValue>(() => ({ entry, isTop }), [entry, isTop]);
+  const region = useRef<HTMLDivElement>(null);
+  // Dialogs take and give back the focus themselves.
+  useEntryFocus(region, isTop && entry.kind === 'page', pushed);
 
   const content = (
     <Activity mode={hidden ? 'hidden' : 'visible'}>
@@ -129,6 +139,7 @@ function EntryView({ entry, isTop, hidden, covered }: EntryViewProps): ReactNode
   }
   return (
     <div
+      ref={region}
       role="region"
       aria-label={entry.name}
       data-entry={entry.name}

@@ -16,27 +16,27 @@ const outside: CSSObject = {
   boxShadow: `0 0 0 ${focusRingWidth}px ${focusRingColors.inner}`,
 };
 
-// Rows fill the width of a list or menu that clips what sticks out: their ring is drawn inside.
+// Rows and tiles fill a list, menu or card that clips what sticks out: their ring is drawn inside.
 const inside: CSSObject = {
   outline: `${focusRingWidth}px solid ${focusRingColors.outer}`,
   outlineOffset: -focusRingWidth,
   boxShadow: `inset 0 0 0 ${2 * focusRingWidth}px ${focusRingColors.inner}`,
 };
 
-const rows = ['.MuiListItemButton-root', '.MuiMenuItem-root'];
+const rows = ['.MuiListItemButton-root', '.MuiMenuItem-root', '.MuiCardActionArea-root'];
 
 /**
  * Global rules that draw the ring on every control focused from the keyboard: the native
  * `:focus-visible` and MUI's `Mui-focusVisible` class (which a slider puts on its thumb, whose
- * input is hidden). `:root` lifts them above the components' own `outline: 0`.
+ * input is hidden, and a menu puts on the item its arrows reach). `:root` lifts them above the
+ * components' own `outline: 0`. What takes the focus only from code (`tabindex="-1"`: a screen's
+ * title after a navigation, a dialog's or drawer's sheet) is no control, and a ring would say it
+ * is one.
  */
 export const focusRingStyles: CSSObject = {
-  ':root :focus-visible, :root .Mui-focusVisible': outside,
-  [rows.flatMap((row) => [`:root ${row}:focus-visible`, `:root ${row}.Mui-focusVisible`]).join(', ')]:
-    inside,
+  ':root :focus-visible:not([tabindex="-1"]), :root .Mui-focusVisible': outside,
+  [rows.flatMap((row) => [`:root ${row}:focus-visible`, `:root ${row}.Mui-focusVisible`]).join(', ')]: inside,
+  ':root [tabindex="-1"]:focus-visible:not(.Mui-focusVisible)': { outline: 'none' },
   // The slider's hidden input takes the focus, its thumb shows it.
   ':root .MuiSlider-thumb input:focus-visible': { outline: 'none', boxShadow: 'none' },
-  // A screen's title takes the focus after a navigation only so that reading starts there:
-  // it is no control, and a ring would say it is one.
-  ':root :is(h1, h2)[tabindex="-1"]:focus': { outline: 'none', boxShadow: 'none' },
 };
