@@ -25,18 +25,21 @@ const inside: CSSObject = {
 
 const rows = ['.MuiListItemButton-root', '.MuiMenuItem-root', '.MuiCardActionArea-root'];
 
+// Lifts the rules above the components' own focus styles (`outline: 0`, a raised button's shadow).
+const lift = ':root:root';
+
 /**
  * Global rules that draw the ring on every control focused from the keyboard: the native
  * `:focus-visible` and MUI's `Mui-focusVisible` class (which a slider puts on its thumb, whose
- * input is hidden, and a menu puts on the item its arrows reach). `:root` lifts them above the
- * components' own `outline: 0`. What takes the focus only from code (`tabindex="-1"`: a screen's
+ * input is hidden, and a menu puts on the item its arrows reach). What takes the focus only from code (`tabindex="-1"`: a screen's
  * title after a navigation, a dialog's or drawer's sheet) is no control, and a ring would say it
  * is one.
  */
 export const focusRingStyles: CSSObject = {
-  ':root :focus-visible:not([tabindex="-1"]), :root .Mui-focusVisible': outside,
-  [rows.flatMap((row) => [`:root ${row}:focus-visible`, `:root ${row}.Mui-focusVisible`]).join(', ')]: inside,
-  ':root [tabindex="-1"]:focus-visible:not(.Mui-focusVisible)': { outline: 'none' },
+  [`${lift} :focus-visible:not([tabindex="-1"]), ${lift} .Mui-focusVisible`]: outside,
+  [rows.flatMap((row) => [`${lift} ${row}:focus-visible`, `${lift} ${row}.Mui-focusVisible`]).join(', ')]:
+    inside,
+  [`${lift} [tabindex="-1"]:focus-visible:not(.Mui-focusVisible)`]: { outline: 'none' },
   // The slider's hidden input takes the focus, its thumb shows it.
-  ':root .MuiSlider-thumb input:focus-visible': { outline: 'none', boxShadow: 'none' },
+  [`${lift} .MuiSlider-thumb input:focus-visible`]: { outline: 'none', boxShadow: 'none' },
 };
