@@ -329,6 +329,28 @@ test.describe('focus comes back when a menu, sheet or dialog closes', () => {
   });
 });
 
+test.describe('the rating dialog', () => {
+  test('is used by keyboard and leaves the focus on the screen under it', async ({ page }) => {
+    // The prompt comes on the second start, a day and a minute after the first.
+    const firstStart = Date.UTC(2024, 2, 10, 9, 30);
+    await page.clock.setFixedTime(firstStart);
+    await openDashboard(page);
+    await page.waitForFunction(() => localStorage.getItem('rateApp_launches') === '1');
+    await page.clock.setFixedTime(firstStart + 24 * 60 * 60_000 + 60_000);
+    await page.reload();
+    const dialog = page.getByRole('dialog', { name: 'Rate app' });
+    await expect(dialog).toBeVisible();
+    await tabTo(page, dialog.getByRole('button', { name: 'MAYBE LATER' }), 4);
+    await expectRing(page, 'dialog button');
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    // Nothing on the screen opened it: the focus goes to the screen's title, not to the page.
+    await expect(heading(page, 'Dashboard')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(button(page, 'About')).toBeFocused();
+  });
+});
+
 test.describe('the focus ring', () => {
   test('stands out on the dashboard: header, tiles and drawer rows', async ({ page }) => {
     await openDashboard(page);
