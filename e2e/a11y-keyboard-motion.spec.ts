@@ -140,6 +140,20 @@ test.describe('with reduced motion', () => {
       expect(frame).toMatchObject({ opacity: '1', animations: 0, longestTransition: 0 });
     }
   });
+
+  test('the picture viewer turns its pages at once', async ({ page }) => {
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'Photo galleryTaviro' }).click();
+    await page.getByRole('button', { name: 'Sunrise' }).click();
+    await expect(page.getByRole('heading', { name: 'Sunrise' })).toBeVisible();
+    const turning = watchFrames(page, '.swiper-wrapper', 400);
+    await page.keyboard.press('ArrowRight');
+    const frames = await turning;
+    await expect(page.getByRole('heading', { name: 'Lagoon' })).toBeVisible();
+    // The page's place changes in one step: from the first frame on it stands where it ends.
+    expect(new Set(frames.map((frame) => frame.left)).size).toBeLessThanOrEqual(2);
+    for (const frame of frames) expect(frame).toMatchObject({ animations: 0, longestTransition: 0 });
+  });
 });
 
 test('without reduced motion the drawer slides in and the button ripples, as the checks above would see', async ({

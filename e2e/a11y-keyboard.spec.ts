@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { pretendAndroid } from './android-device';
 import { watchAudio } from './audio-watch';
 import { expect, test } from './journey-test';
 import { trackTitles } from './media-facts';
@@ -268,15 +269,7 @@ test.describe('focus comes back when a menu, sheet or dialog closes', () => {
   });
 
   test('the incompatible-version dialog gives the focus back to "Set as..."', async ({ page }) => {
-    await page.addInitScript(() => {
-      const hints = {
-        platform: 'Android',
-        mobile: true,
-        brands: [],
-        getHighEntropyValues: async () => ({ platform: 'Android', platformVersion: '9' }),
-      };
-      Object.defineProperty(Navigator.prototype, 'userAgentData', { get: () => hints, configurable: true });
-    });
+    await pretendAndroid(page, '9');
     await openPlayerByKeyboard(page);
     const setAs = button(page, 'Set as...');
     await tabTo(page, setAs);
