@@ -112,7 +112,7 @@ interface EntryViewProps {
 function EntryView({ entry, isTop, hidden, covered, pushed }: EntryViewProps): ReactNode {
   const page = useMemo<PageContextValue>(() => ({ entry, isTop }), [entry, isTop]);
   const region = useRef<HTMLDivElement>(null);
-  // Dialogs take and give back the focus themselves.
+  // A dialog's modal takes the focus itself; the page under it takes the focus back after it.
   useEntryFocus(region, isTop && entry.kind === 'page', pushed);
 
   const content = (
