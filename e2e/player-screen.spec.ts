@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { pretendAndroid } from './android-device';
 import { watchAudio } from './audio-watch';
 import { expect, test } from './journey-test';
 import { tagArtist, trackTitles, trackWithoutCoverIndex } from './media-facts';
@@ -226,15 +227,7 @@ test('leaving keeps the music playing; coming back stops it and starts afresh', 
 
 test.describe('set as', () => {
   test('on Android 9, "Set as alarm" shows the incompatible-version dialog', async ({ page }) => {
-    await page.addInitScript(() => {
-      const hints = {
-        platform: 'Android',
-        mobile: true,
-        brands: [],
-        getHighEntropyValues: async () => ({ platform: 'Android', platformVersion: '9' }),
-      };
-      Object.defineProperty(Navigator.prototype, 'userAgentData', { get: () => hints, configurable: true });
-    });
+    await pretendAndroid(page, '9');
     await openPlayer(page);
     await control(page, 'Set as...').click();
     await expect(page.getByRole('menuitem')).toHaveText([

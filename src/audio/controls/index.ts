@@ -7,4 +7,4 @@ export type { SeekBarProps } from './seek-bar';
 export { SkipNextButton, SkipPreviousButton, skipDisabled } from './skip-buttons';
 export type { SkipButtonProps } from './skip-buttons';
 export { TrackListToggle } from './track-list-toggle';
-export { seekBarTimeText, standardDurationText } from './time-text';
+export { seekBarTimeText, seekBarValueText, standardDurationText } from './time-text';

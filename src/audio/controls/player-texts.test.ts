@@ -4,7 +4,7 @@ import { sleepTimerLabel } from '../speed-repeat-sleep/sleep-timer-label';
 import { speedEntries, speedLabel } from '../speed-repeat-sleep/speed-label';
 import { currentTrackIndex } from '../track-sheet/current-index';
 import { skipDisabled } from './skip-buttons';
-import { seekBarTimeText, standardDurationText } from './time-text';
+import { seekBarTimeText, seekBarValueText, standardDurationText } from './time-text';
 
 const item = (id: string): MediaItem => ({ id, album: '', title: id });
 
@@ -19,6 +19,15 @@ describe('seek bar times', () => {
     [-3_723_000, '02:03'],
   ])('%i ms shows as %s', (ms, text) => {
     expect(seekBarTimeText(ms)).toBe(text);
+  });
+
+  it.each([
+    [65_000, 200_000, '1:05 of 3:20'],
+    [0, 200_000, '0:00 of 3:20'],
+    [615_000, 3_723_000, '10:15 of 1:02:03'],
+    [0, 0, '0:00 of 0:00'],
+  ])('%i ms of %i ms reads "%s"', (position, duration, text) => {
+    expect(seekBarValueText(position, duration)).toBe(text);
   });
 
   it('builds the standard text with six-digit microseconds', () => {

@@ -60,4 +60,38 @@ describe('SeekBar', () => {
     await expect.element(page.getByTestId('elapsed-time')).toHaveTextContent('00:05');
     await expect.element(page.getByTestId('remaining-time')).toHaveTextContent('00:05');
   });
+
+  describe('by keyboard', () => {
+    const slider = () => page.getByRole('slider', { name: 'Seek' });
+
+    it.each([
+      ['{ArrowRight}', 15_000, '0:15 of 1:40'],
+      ['{ArrowUp}', 15_000, '0:15 of 1:40'],
+      ['{ArrowLeft}', 5_000, '0:05 of 1:40'],
+      ['{ArrowDown}', 5_000, '0:05 of 1:40'],
+      ['{PageUp}', 40_000, '0:40 of 1:40'],
+      ['{PageDown}', 0, '0:00 of 1:40'],
+      ['{Home}', 0, '0:00 of 1:40'],
+      ['{End}', 100_000, '1:40 of 1:40'],
+    ])('%s from 0:10 seeks to %i ms and reads "%s"', async (key, target, text) => {
+      const seeks: number[] = [];
+      await render(<Harness duration={100_000} position={10_000} seeks={seeks} />);
+      await expect.element(slider()).toHaveAttribute('aria-valuetext', '0:10 of 1:40');
+      (slider().element() as HTMLElement).focus();
+      await userEvent.keyboard(key);
+      expect(seeks).toEqual([target]);
+      expect(thumbValue()).toBe(target);
+      await expect.element(slider()).toHaveAttribute('aria-valuetext', text);
+    });
+
+    it('steps on from the value just chosen and stops at the end', async () => {
+      const seeks: number[] = [];
+      await render(<Harness duration={100_000} position={60_000} seeks={seeks} />);
+      (slider().element() as HTMLElement).focus();
+      await userEvent.keyboard('{PageUp}{ArrowRight}{ArrowRight}{ArrowRight}');
+      // From 1:30, the last arrow would pass the end: it lands there, and a further one seeks nothing.
+      expect(seeks).toEqual([90_000, 95_000, 100_000]);
+      await expect.element(slider()).toHaveAttribute('aria-valuetext', '1:40 of 1:40');
+    });
+  });
 });

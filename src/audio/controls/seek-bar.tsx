@@ -1,11 +1,37 @@
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { useMemo, useReducer, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { combineLatest } from 'rxjs';
 import { usePlatform } from '../../platform/platform-context';
 import { useObservable } from '../shared';
-import { seekBarTimeText } from './time-text';
+import { seekBarTimeText, seekBarValueText } from './time-text';
+
+/** How far an arrow key moves the seek bar. */
+export const seekArrowStepMs = 5_000;
+/** How far Page Up and Page Down move it. */
+export const seekPageStepMs = 30_000;
+
+/**
+ * Where a key moves the seek bar from `value` on a track of `max` ms: arrows by 5 s, Page Up
+ * and Down by 30 s, Home and End to the ends; undefined for any other key.
+ */
+export function seekKeyTarget(key: string, value: number, max: number, rtl = false): number | undefined {
+  const forward = rtl ? -1 : 1;
+  const steps: Readonly<Record<string, number>> = {
+    ArrowRight: forward * seekArrowStepMs,
+    ArrowLeft: -forward * seekArrowStepMs,
+    ArrowUp: seekArrowStepMs,
+    ArrowDown: -seekArrowStepMs,
+    PageUp: seekPageStepMs,
+    PageDown: -seekPageStepMs,
+  };
+  if (key === 'Home') return 0;
+  if (key === 'End') return max;
+  const step = steps[key];
+  return step === undefined ? undefined : Math.max(0, Math.min(max, value + step));
+}
 
 /** Props of `SeekBar`; times in ms. */
 export interface SeekBarProps {
@@ -24,12 +50,29 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps): Reac
   // After a release the thumb stays at the released value until playback reports a new position.
   const released = useRef<{ value: number; position: number } | undefined>(undefined);
   if (released.current && released.current.position !== position) released.current = undefined;
+  const [, showReleased] = useReducer((n: number) => n + 1, 0);
+  const rtl = useTheme().direction === 'rtl';
   const max = Math.max(0, duration);
   const shown = dragValue ?? released.current?.value ?? position;
   const value = Math.max(0, Math.min(shown, max));
 
+  const release = (ms: number) => {
+    released.current = { value: ms, position };
+    onChangeEnd(ms);
+  };
+  // The slider's own keys step by its 1 ms drag precision; the keys seek by seconds instead.
+  const onKeyDownCapture = (event: KeyboardEvent) => {
+    const next = seekKeyTarget(event.key, value, max, rtl);
+    if (next === undefined) return;
+    event.preventDefault();
+    event.stopPropagation();
+    if (max <= 0 || next === value) return;
+    release(next);
+    showReleased();
+  };
+
   return (
-    <Box sx={{ position: 'relative', width: '100%', pb: 2 }}>
+    <Box sx={{ position: 'relative', width: '100%', pb: 2 }} onKeyDownCapture={onKeyDownCapture}>
       <Box sx={{ px: 3 }}>
         <Slider
           aria-label="Seek"
@@ -44,10 +87,9 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps): Reac
           onChangeCommitted={(_event, next) => {
             setDragValue(undefined);
             if (max <= 0) return;
-            const ms = Math.round(next as number);
-            released.current = { value: ms, position };
-            onChangeEnd(ms);
+            release(Math.round(next as number));
           }}
+          getAriaValueText={(ms) => seekBarValueText(ms, max)}
           sx={{ display: 'block', py: '13px' }}
         />
       </Box>

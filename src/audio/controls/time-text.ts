@@ -21,3 +21,13 @@ export function seekBarTimeText(ms: number): string {
   const text = standardDurationText(ms);
   return shownPart.exec(text)?.[1] ?? text;
 }
+
+/** A seek-bar time as a screen reader says it: the shown time without a leading zero ("1:05"). */
+function spokenTimeText(ms: number): string {
+  return seekBarTimeText(ms).replace(/^0(\d)/, '$1');
+}
+
+/** The seek bar's value text: the position of the duration ("1:05 of 3:20"). */
+export function seekBarValueText(positionMs: number, durationMs: number): string {
+  return `${spokenTimeText(positionMs)} of ${spokenTimeText(durationMs)}`;
+}

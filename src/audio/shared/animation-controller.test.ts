@@ -45,4 +45,14 @@ describe('AnimationController', () => {
     advance(100);
     expect(controller.status).toBe('dismissed');
   });
+
+  it('jumps to its end while the system asks for reduced motion', () => {
+    const { clock } = manualClock();
+    const controller = new AnimationController(200, { ...clock, reducedMotion: () => true });
+    const seen: string[] = [];
+    controller.subscribe(() => seen.push(`${controller.value} ${controller.status}`));
+    controller.forward();
+    controller.reverse();
+    expect(seen).toEqual(['1 completed', '0 dismissed']);
+  });
 });

@@ -1,3 +1,5 @@
+import { prefersReducedMotion } from '../../core/theme';
+
 /** Where an animation is: at 0, running to 1, at 1, or running back to 0. */
 export type AnimationStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';
 
@@ -6,12 +8,15 @@ export interface FrameClock {
   now(): number;
   requestFrame(callback: () => void): number;
   cancelFrame(handle: number): void;
+  /** True while the system asks for reduced motion: the controller then jumps to its end. */
+  reducedMotion?(): boolean;
 }
 
 const browserClock: FrameClock = {
   now: () => performance.now(),
   requestFrame: (callback) => requestAnimationFrame(() => callback()),
   cancelFrame: (handle) => cancelAnimationFrame(handle),
+  reducedMotion: prefersReducedMotion,
 };
 
 /** A value from 0 to 1 animated over a fixed duration, with the status a toggle reads. */
@@ -61,7 +66,7 @@ export class AnimationController {
     if (this.#frame !== undefined) this.clock.cancelFrame(this.#frame);
     this.#frame = undefined;
     const from = this.#value;
-    const span = Math.abs(target - from) * this.durationMs;
+    const span = this.clock.reducedMotion?.() ? 0 : Math.abs(target - from) * this.durationMs;
     if (span === 0) {
       this.set(target, done);
       return;

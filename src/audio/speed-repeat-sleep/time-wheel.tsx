@@ -1,9 +1,26 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { prefersReducedMotion } from '../../core/theme';
 
 const rowHeight = 36;
 const visibleRows = 5;
+/** How many values Page Up and Page Down pass. */
+const pageStep = 10;
+
+/** The value a key moves a wheel of `count` values to from `value`; undefined for other keys. */
+export function wheelKeyTarget(key: string, value: number, count: number): number | undefined {
+  const moves: Readonly<Record<string, number>> = {
+    ArrowDown: value + 1,
+    ArrowUp: value - 1,
+    PageDown: value + pageStep,
+    PageUp: value - pageStep,
+    Home: 0,
+    End: count - 1,
+  };
+  const next = moves[key];
+  return next === undefined ? undefined : Math.max(0, Math.min(count - 1, next));
+}
 
 /** Props of `TimeWheel`. */
 export interface TimeWheelProps {
@@ -34,7 +51,10 @@ export function TimeWheel({ label, unit, count, value, onChange }: TimeWheelProp
     const clamped = Math.max(0, Math.min(count - 1, next));
     target.current = clamped;
     onChange(clamped);
-    list.current?.scrollTo({ top: clamped * rowHeight, behavior: 'smooth' });
+    list.current?.scrollTo({
+      top: clamped * rowHeight,
+      behavior: prefersReducedMotion() ? 'instant' : 'smooth',
+    });
   };
 
   const onScroll = () => {
@@ -49,10 +69,10 @@ export function TimeWheel({ label, unit, count, value, onChange }: TimeWheelProp
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'ArrowDown') choose(value + 1);
-    else if (event.key === 'ArrowUp') choose(value - 1);
-    else return;
+    const next = wheelKeyTarget(event.key, value, count);
+    if (next === undefined) return;
     event.preventDefault();
+    if (next !== value) choose(next);
   };
 
   return (
@@ -75,6 +95,7 @@ export function TimeWheel({ label, unit, count, value, onChange }: TimeWheelProp
         role="listbox"
         aria-label={label}
         aria-activedescendant={`${label}-${value}`}
+        aria-orientation="vertical"
         tabIndex={0}
         onScroll={onScroll}
         onKeyDown={onKeyDown}
@@ -86,7 +107,6 @@ export function TimeWheel({ label, unit, count, value, onChange }: TimeWheelProp
           '&::-webkit-scrollbar': { display: 'none' },
           py: `${rowHeight * 2}px`,
           boxSizing: 'border-box',
-          outline: 'none',
         }}
       >
         {Array.from({ length: count }, (_, i) => (

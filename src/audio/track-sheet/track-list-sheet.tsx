@@ -5,7 +5,16 @@ import ListItemButton from '@mui/material/ListItemButton';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { Fragment, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Fragment,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { combineLatest } from 'rxjs';
 import type { MediaItem } from '../../platform/audio-service';
 import { usePlatform } from '../../platform/platform-context';
@@ -43,6 +52,38 @@ export function trackRowText(item: MediaItem): string {
   return item.artist === undefined ? item.title : `${item.title} - ${item.artist}`;
 }
 
+/**
+ * The sheet's focus: opened from the keyboard, the focus goes to the playing track's row once
+ * the sheet shows; closed with the focus in it, the focus goes back to the control that opened
+ * it (the list toggle), as it would otherwise fall to the page.
+ */
+function useSheetFocus(sheet: RefObject<HTMLElement | null>, open: boolean, shown: boolean): void {
+  const opener = useRef<HTMLElement | null>(null);
+  const focusIn = useRef(false);
+  useEffect(() => {
+    const active = document.activeElement;
+    if (open) {
+      const fromOutside =
+        active instanceof HTMLElement && active !== document.body && !sheet.current?.contains(active);
+      opener.current = fromOutside ? active : null;
+      focusIn.current = fromOutside && active.matches(':focus-visible');
+      return;
+    }
+    const back = opener.current;
+    opener.current = null;
+    focusIn.current = false;
+    const lost = active === null || active === document.body || sheet.current?.contains(active);
+    if (back?.isConnected && lost) back.focus({ preventScroll: true });
+  }, [sheet, open]);
+  useEffect(() => {
+    if (!open || !shown || !focusIn.current) return;
+    focusIn.current = false;
+    const rows = sheet.current?.querySelectorAll<HTMLElement>('[role="button"], button');
+    const row = sheet.current?.querySelector<HTMLElement>('[aria-current="true"]') ?? rows?.[0];
+    row?.focus({ preventScroll: false });
+  }, [sheet, open, shown]);
+}
+
 /** The service's queue over the cover area, the playing track marked; a tap jumps to a track. */
 export function TrackListSheet({
   sheetController,
@@ -62,12 +103,11 @@ export function TrackListSheet({
   const current = data ? currentTrackIndex(data.queue, data.mediaItem) : 0;
   const fraction = fastOutSlowIn(useAnimationValue(sheetController));
   const status = useAnimationStatus(sheetController);
+  const open = status === 'forward' || status === 'completed';
   // While opening or open the sheet has a place on the stack: back closes it, not the player.
-  useSurfaceEntry(
-    status === 'forward' || status === 'completed',
-    () => sheetController.reverse(),
-    'track-list',
-  );
+  useSurfaceEntry(open, () => sheetController.reverse(), 'track-list');
+  const sheet = useRef<HTMLDivElement>(null);
+  useSheetFocus(sheet, open, fraction > 0);
 
   const area = useRef<HTMLDivElement>(null);
   const [fullHeight, setFullHeight] = useState(0);
@@ -93,9 +133,15 @@ export function TrackListSheet({
   return (
     <Box ref={area} sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
       <Box
+        ref={sheet}
         data-testid="track-list-sheet"
         aria-hidden={closed}
         inert={closed}
+        onKeyDown={(event) => {
+          if (event.key !== 'Escape' || !open) return;
+          event.stopPropagation();
+          sheetController.reverse();
+        }}
         sx={{
           position: 'absolute',
           top: 0,

@@ -4,6 +4,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -11,6 +12,7 @@ import {
 } from 'react';
 import { KeepAliveContext } from '../../platform/state';
 import { ErrorBoundary, ScreenErrorView } from '../error-view';
+import { useEntryFocus } from './entry-focus';
 import { createBrowserHistoryPort } from './history-port';
 import { NavigatorContext, useNavigator } from './navigator-context';
 import { popDialog } from './pop-dialog';
@@ -70,6 +72,8 @@ export function NavigatorHost({
   }, [controller]);
 
   const entries = useSyncExternalStore(controller.subscribe, controller.getEntries, controller.getEntries);
+  // The pages the app opened with; every other one was pushed by a navigation.
+  const [openedWith] = useState(() => new Set(controller.entries.map((entry) => entry.id)));
   // Surfaces are drawn by the entry under them, which stays the top one.
   const topIndex = topScreenIndexOf(entries);
 
@@ -84,6 +88,7 @@ export function NavigatorHost({
               isTop={index === topIndex}
               hidden={entry.hidden}
               covered={index < topIndex}
+              pushed={!openedWith.has(entry.id)}
             />
           ),
         )}
@@ -99,10 +104,15 @@ interface EntryViewProps {
   hidden: boolean;
   /** Under another entry (possibly only a dialog). */
   covered: boolean;
+  /** Pushed by a navigation, not one of the pages the app opened with. */
+  pushed: boolean;
 }
 
-function EntryView({ entry, isTop, hidden, covered }: EntryViewProps): ReactNode {
+function EntryView({ entry, isTop, hidden, covered, pushed }: EntryViewProps): ReactNode {
   const page = useMemo<PageContextValue>(() => ({ entry, isTop }), [entry, isTop]);
+  const region = useRef<HTMLDivElement>(null);
+  // A dialog's modal takes the focus itself; the page under it takes the focus back after it.
+  useEntryFocus(region, isTop && entry.kind === 'page', pushed);
 
   const content = (
     <Activity mode={hidden ? 'hidden' : 'visible'}>
@@ -128,6 +138,7 @@ function EntryView({ entry, isTop, hidden, covered }: EntryViewProps): ReactNode
   }
   return (
     <div
+      ref={region}
       role="region"
       aria-label={entry.name}
       data-entry={entry.name}

@@ -4,6 +4,8 @@ import { withOpacity } from './color';
 import { primarySurfaceColor, type AppColorScheme } from './color-scheme';
 import { textRoles, type TextStyle, type TextTheme } from './text-theme';
 import type { CardShape, DividerTheme, IconTheme, ThemeTextThemes } from './theme-extras';
+import { focusRingStyles } from './focus-ring';
+import { reducedMotionStyles } from './reduced-motion';
 
 /** What a theme sets on top of the standard derivation from its colour scheme. */
 export interface ThemeSettings {
@@ -64,7 +66,10 @@ export function deriveTheme(scheme: AppColorScheme, settings: ThemeSettings): Th
       divider: withOpacity(scheme.onSurface, 0.12),
     },
     typography: typographyOf(settings.textThemes.text),
+    // Transitions and ripples are instant while the system asks for reduced motion.
+    motion: { reducedMotion: 'system' },
     components: {
+      MuiCssBaseline: { styleOverrides: { ...focusRingStyles, ...reducedMotionStyles } },
       MuiCard: {
         styleOverrides: {
           root: {

@@ -13,3 +13,5 @@ export { applyTextThemeColors, buildTextTheme, textRoles, textSizes } from './te
 export type { TextRole, TextStyle, TextTheme } from './text-theme';
 export type { CardShape, DividerTheme, IconTheme, ThemeExtras, ThemeTextThemes } from './theme-extras';
 export { screenBackgroundDecoration } from './background-decoration';
+export { focusRingColors, focusRingWidth } from './focus-ring';
+export { prefersReducedMotion, reducedMotionQuery } from './reduced-motion';

@@ -4,6 +4,7 @@ import { useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from '
 import { Swiper } from 'swiper';
 import { Zoom } from 'swiper/modules';
 import type { PictureItem } from '../../core/screens';
+import { prefersReducedMotion } from '../../core/theme';
 import { KeepAliveContext } from '../../platform/state';
 import { useLatestCallback } from '../shared';
 import type { PagerController, ZoomingSwiper } from './pager-controller';
@@ -71,6 +72,8 @@ export function ZoomPager({
         modules: [Zoom],
         zoom: { minRatio: 1, maxRatio: 2, toggle: false },
         initialSlide: pager.lastPage,
+        // Pages turn at once for a reader who asked for less motion.
+        ...(prefersReducedMotion() ? { speed: 0 } : {}),
         spaceBetween: '10%',
         on: {
           slideChange: (swiper) => pageChanged(swiper),

@@ -1,0 +1,170 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './journey-test';
+
+const playerTitle = 'Audio player Taviro';
+
+/** One painted frame of a watched element. */
+interface Frame {
+  readonly left: number;
+  readonly height: number;
+  readonly opacity: string;
+  /** Animations running in the element's subtree and on the backdrop (CSS transitions too). */
+  readonly animations: number;
+  /** The longest computed transition duration in the subtree, in seconds. */
+  readonly longestTransition: number;
+}
+
+/**
+ * Records every frame for `ms` in which `selector` is on the page, from now on: where it
+ * stands, how tall it is, and what runs in it. Start it, then act, then await it.
+ */
+function watchFrames(page: Page, selector: string, ms = 700): Promise<Frame[]> {
+  return page.evaluate(
+    ({ selector, ms }) =>
+      new Promise<Frame[]>((resolve) => {
+        const frames: Frame[] = [];
+        const end = performance.now() + ms;
+        const seconds = (list: string) => Math.max(...list.split(',').map((s) => parseFloat(s) || 0));
+        const tick = () => {
+          const element = document.querySelector<HTMLElement>(selector);
+          if (element) {
+            const inside = [element, ...element.querySelectorAll<HTMLElement>('*')];
+            const backdrop = document.querySelector('.MuiBackdrop-root');
+            const rect = element.getBoundingClientRect();
+            frames.push({
+              left: Math.round(rect.left),
+              height: Math.round(rect.height),
+              opacity: getComputedStyle(element).opacity,
+              animations:
+                element.getAnimations({ subtree: true }).length + (backdrop?.getAnimations().length ?? 0),
+              longestTransition: Math.max(
+                ...inside.map((el) => {
+                  const style = getComputedStyle(el);
+                  return seconds(style.transitionDuration) + seconds(style.transitionDelay);
+                }),
+              ),
+            });
+          }
+          if (performance.now() < end) requestAnimationFrame(tick);
+          else resolve(frames);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { selector, ms },
+  );
+}
+
+async function openDashboard(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-grid')).toBeVisible();
+  // The drawer's code comes once the page has loaded; open it only once it is there.
+  await page.waitForLoadState('load');
+}
+
+const drawerPaper = '[aria-label="Navigation menu"]';
+
+/**
+ * Clicks `button` and counts the animations then running in its ripple. The button is held
+ * by its element, as what it opens may hide it from the accessibility tree.
+ */
+async function clickAndCountRipples(button: Locator): Promise<number> {
+  const element = await button.elementHandle();
+  if (!element) throw new Error(`No element for ${button.toString()}`);
+  await element.click();
+  return element.evaluate(
+    (el) => el.querySelector('.MuiTouchRipple-root')?.getAnimations({ subtree: true }).length ?? 0,
+  );
+}
+
+test.describe('with reduced motion', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+  });
+
+  test('the drawer opens and closes at once, with no transition running', async ({ page }) => {
+    await openDashboard(page);
+    const menu = page.getByRole('button', { name: 'Open navigation menu' });
+    const opening = watchFrames(page, drawerPaper);
+    // No ripple pulses on the button pressed.
+    expect(await clickAndCountRipples(menu)).toBe(0);
+    const frames = await opening;
+    expect(frames.length).toBeGreaterThan(0);
+    // In place from its first frame; nothing moves, fades or waits.
+    for (const frame of frames) {
+      expect(frame).toMatchObject({ left: 0, opacity: '1', animations: 0, longestTransition: 0 });
+    }
+    // No ripple pulses on the button pressed.
+    expect(
+      await page.evaluate(() =>
+        document.querySelector('.MuiTouchRipple-root')?.getAnimations({ subtree: true }),
+      ),
+    ).toEqual([]);
+
+    await page.keyboard.press('Escape');
+    // Gone by the next frames: no exit slide keeps it on the page.
+    await expect(page.locator(drawerPaper)).toHaveCount(0, { timeout: 200 });
+  });
+
+  test('the track list sheet opens at its full height at once', async ({ page }) => {
+    await openDashboard(page);
+    await page.getByRole('button', { name: playerTitle }).click();
+    const toggle = page.getByRole('button', { name: 'Track list', exact: true });
+    await expect(toggle).toBeEnabled();
+    const full = await page
+      .getByTestId('track-list-sheet')
+      .evaluate((sheet) => Math.round(sheet.parentElement?.getBoundingClientRect().height ?? 0));
+    expect(full).toBeGreaterThan(100);
+
+    const opening = watchFrames(page, '[data-testid="track-list-sheet"]');
+    await toggle.click();
+    const shown = (await opening).filter((frame) => frame.height > 0);
+    expect(shown.length).toBeGreaterThan(0);
+    for (const frame of shown) {
+      expect(frame).toMatchObject({ height: full, animations: 0, longestTransition: 0 });
+    }
+
+    const closing = watchFrames(page, '[data-testid="track-list-sheet"]', 300);
+    await toggle.click();
+    expect((await closing).every((frame) => frame.height === 0 || frame.height === full)).toBe(true);
+    await expect(page.getByTestId('track-list-sheet')).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  test('the speed menu appears without a fade or a grow', async ({ page }) => {
+    await openDashboard(page);
+    await page.getByRole('button', { name: playerTitle }).click();
+    const opening = watchFrames(page, '.MuiMenu-paper');
+    await page.getByRole('button', { name: 'Change playback speed' }).click();
+    const frames = await opening;
+    expect(frames.length).toBeGreaterThan(0);
+    for (const frame of frames) {
+      expect(frame).toMatchObject({ opacity: '1', animations: 0, longestTransition: 0 });
+    }
+  });
+
+  test('the picture viewer turns its pages at once', async ({ page }) => {
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'Photo galleryTaviro' }).click();
+    await page.getByRole('button', { name: 'Sunrise' }).click();
+    await expect(page.getByRole('heading', { name: 'Sunrise' })).toBeVisible();
+    const turning = watchFrames(page, '.swiper-wrapper', 400);
+    await page.keyboard.press('ArrowRight');
+    const frames = await turning;
+    await expect(page.getByRole('heading', { name: 'Lagoon' })).toBeVisible();
+    // The page's place changes in one step: from the first frame on it stands where it ends.
+    expect(new Set(frames.map((frame) => frame.left)).size).toBeLessThanOrEqual(2);
+    for (const frame of frames) expect(frame).toMatchObject({ animations: 0, longestTransition: 0 });
+  });
+});
+
+test('without reduced motion the drawer slides in and the button ripples, as the checks above would see', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  await openDashboard(page);
+  const opening = watchFrames(page, drawerPaper);
+  const menu = page.getByRole('button', { name: 'Open navigation menu' });
+  expect(await clickAndCountRipples(menu)).toBeGreaterThan(0);
+  const frames = await opening;
+  expect(frames.some((frame) => frame.left < 0 && frame.longestTransition > 0)).toBe(true);
+  expect(frames.at(-1)?.left).toBe(0);
+});
