@@ -146,6 +146,7 @@ export function TrackListSheet({
                     >
                       <Typography
                         variant="subtitle1"
+                        component="span"
                         noWrap
                         sx={{ color: selected ? scheme.onPrimary : undefined }}
                       >

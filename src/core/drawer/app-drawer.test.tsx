@@ -62,6 +62,22 @@ describe('AppDrawer', () => {
     expect(order).toEqual(['Dashboard', '—', 'Audio player Taviro', 'Photo galleryTaviro', '—', 'About']);
   });
 
+  it('makes its lists of list items, each row one item, the rules left out of what is read', async () => {
+    await openDrawer();
+    const lists = page.getByRole('navigation').getByRole('list').elements();
+    expect(lists).toHaveLength(2);
+    for (const list of lists) expect([...list.children].every((child) => child.tagName === 'LI')).toBe(true);
+    const items = page.getByRole('navigation').getByRole('listitem').elements();
+    expect(items.map((item) => item.textContent)).toEqual([
+      'Dashboard',
+      'Audio player Taviro',
+      'Photo galleryTaviro',
+      'About',
+    ]);
+    const rule = sheet().element().querySelector('li hr')?.closest('li');
+    expect(rule?.getAttribute('aria-hidden')).toBe('true');
+  });
+
   it('keeps a line for the empty subtitle', async () => {
     await openDrawer();
     const title = sheet().getByRole('heading', { name: 'Taviro' }).element();

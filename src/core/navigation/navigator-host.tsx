@@ -1,7 +1,9 @@
 import {
   Activity,
   memo,
+  useCallback,
   useEffect,
+  useId,
   useLayoutEffect,
   useMemo,
   useState,
@@ -103,7 +105,16 @@ interface EntryViewProps {
 }
 
 function EntryView({ entry, isTop, hidden, covered }: EntryViewProps): ReactNode {
-  const page = useMemo<PageContextValue>(() => ({ entry, isTop }), [entry, isTop]);
+  const titleId = useId();
+  const [titles, setTitles] = useState(0);
+  const addTitle = useCallback(() => {
+    setTitles((count) => count + 1);
+    return () => setTitles((count) => count - 1);
+  }, []);
+  const page = useMemo<PageContextValue>(
+    () => ({ entry, isTop, titleId, addTitle }),
+    [entry, isTop, titleId, addTitle],
+  );
 
   const content = (
     <Activity mode={hidden ? 'hidden' : 'visible'}>
@@ -130,7 +141,9 @@ function EntryView({ entry, isTop, hidden, covered }: EntryViewProps): ReactNode
   return (
     <div
       role="region"
-      aria-label={entry.name}
+      // Named by the screen's title while it shows one.
+      aria-labelledby={titles > 0 ? titleId : undefined}
+      aria-label={titles > 0 ? undefined : entry.name}
       data-entry={entry.name}
       style={pageStyle}
       hidden={hidden}
