@@ -29,7 +29,8 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps): Reac
   const value = Math.max(0, Math.min(shown, max));
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', pb: 2 }}>
+    // The times' line below the slider: 16 high, or as high as the times at a larger text size.
+    <Box sx={{ position: 'relative', width: '100%', pb: 'max(16px, 0.9rem)' }}>
       <Box sx={{ px: 3 }}>
         <Slider
           aria-label="Seek"
