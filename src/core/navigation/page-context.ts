@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import type { StackEntry } from './stack-entry';
 import type { BackGuard } from './types';
 
@@ -45,6 +45,7 @@ export function useBackGuard(guard: BackGuard): void {
 export function usePageTitleId(): string | undefined {
   const page = useContext(PageContext);
   const addTitle = page?.addTitle;
-  useEffect(() => addTitle?.(), [addTitle]);
+  // Before paint, so that a page shown again never shows its region under another name.
+  useLayoutEffect(() => addTitle?.(), [addTitle]);
   return page?.titleId;
 }
