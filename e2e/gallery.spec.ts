@@ -19,7 +19,9 @@ test.use({ contextOptions: { reducedMotion: 'reduce' } });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const grid = (page: Page) => page.getByTestId('gallery-grid');
 const tile = (page: Page, index: number) => grid(page).getByRole('button', { name: pictures[index]?.title });
-const viewerTitle = (page: Page) => page.getByRole('region', { name: 'Picture viewer' }).getByRole('heading');
+/** The viewer's page (its region takes the picture's title as its name). */
+const viewerPage = (page: Page) => page.locator('[data-entry="Picture viewer"]');
+const viewerTitle = (page: Page) => viewerPage(page).getByRole('heading');
 
 async function openGallery(page: Page): Promise<void> {
   await page.goto('/');
@@ -125,7 +127,7 @@ test.describe('gallery grid', () => {
     await expect(page.getByRole('img', { name: /could not be shown/ })).toHaveCount(1);
 
     await tile(page, 1).click();
-    const viewer = page.getByRole('region', { name: 'Picture viewer' });
+    const viewer = viewerPage(page);
     await expect(viewer.getByRole('img', { name: 'Lagoon could not be shown' })).toBeVisible();
     await page.keyboard.press('ArrowRight');
     await expect(viewerTitle(page)).toHaveText('Aurora');
@@ -168,7 +170,7 @@ test.describe('picture viewer', () => {
     page,
   }) => {
     await openViewer(page, 2);
-    const viewer = page.getByRole('region', { name: 'Picture viewer' });
+    const viewer = viewerPage(page);
     await expect(viewer.locator('.swiper-slide-active img')).toHaveAttribute('alt', 'Aurora');
     for (const name of ['Back', 'Zoom', 'Share', 'SET AS WALLPAPER'])
       await expect(button(page, name)).toBeVisible();
@@ -408,7 +410,7 @@ test.describe('wallpaper', () => {
   }) => {
     await openViewer(page, 3);
     await button(page, 'SET AS WALLPAPER').click();
-    const cropPage = page.getByRole('region', { name: 'Crop' });
+    const cropPage = page.locator('[data-entry="Crop"]');
     await expect(cropPage.getByRole('heading')).toHaveText('Dunes');
     await expect(button(page, 'Crop and set as wallpaper')).toBeVisible();
     await expect(button(page, 'Zoom')).toBeHidden();

@@ -2,6 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { Glyph } from '../../core/icons';
 import { materialIcon } from '../../core/screens';
+import { rem } from '../../core/theme';
 
 /** Shown over an ad that failed before it ever loaded. */
 export function AdFailedView(): ReactNode {
@@ -19,7 +20,7 @@ export function AdFailedView(): ReactNode {
       }}
     >
       <Glyph icon={materialIcon(0xe139)} color={color} />
-      <span style={{ fontSize: 16 }}>Ad failed to load</span>
+      <span style={{ fontSize: rem(16) }}>Ad failed to load</span>
     </div>
   );
 }

@@ -7,7 +7,14 @@ export function nativeAdOptions(scheme: AppColorScheme): NativeAdOptions {
   return {
     showMediaContent: true,
     ratingColor: '#FFEB3B',
-    adLabelTextStyle: { fontSize: 12, color: '#FFFFFF', backgroundColor: '#FFCC66', isVisible: true },
+    // White on this yellow alone is too faint to read: a dark line round each glyph carries it.
+    adLabelTextStyle: {
+      fontSize: 12,
+      color: '#FFFFFF',
+      backgroundColor: '#FFCC66',
+      outlineColor: '#000000',
+      isVisible: true,
+    },
     headlineTextStyle: onSurface(16),
     advertiserTextStyle: onSurface(14),
     bodyTextStyle: onSurface(12),

@@ -24,22 +24,30 @@ function registered(): BannerAdRegistry {
 
 let rerender: () => void = () => {};
 
-function Host({ record, registry }: { record: ScreenRecord; registry: BannerAdRegistry }) {
+function Host({
+  record,
+  registry,
+  width,
+}: {
+  record: ScreenRecord;
+  registry: BannerAdRegistry;
+  width: number;
+}) {
   const [, setCount] = useState(0);
   rerender = () => setCount((count) => count + 1);
   return (
-    <div style={{ width: 412, height: 300, display: 'flex', flexDirection: 'column' }}>
+    <div style={{ width, height: 300, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1 }} data-testid="body" />
       <BannerSlot record={record} registry={registry} />
     </div>
   );
 }
 
-async function renderSlot(record: ScreenRecord, registry = registered()) {
+async function renderSlot(record: ScreenRecord, registry = registered(), width = 412) {
   const mobileAds = new FakeMobileAds();
   const view = await render(
     <PlatformProvider platform={createFakePlatform({ mobileAds })}>
-      <Host record={record} registry={registry} />
+      <Host record={record} registry={registry} width={width} />
     </PlatformProvider>,
   );
   return { mobileAds, view };
@@ -62,10 +70,11 @@ describe('BannerSlot', () => {
   it.each([
     ['no unit is registered', screen(), new BannerAdRegistry()],
     ['the screen allows no banner type', screen({ bannerAdTypes: [] }), registered()],
-  ])('takes no room when %s', async (_label, record, registry) => {
+  ])('takes no room and is hidden from assistive technology when %s', async (_label, record, registry) => {
     const { mobileAds } = await renderSlot(record, registry);
     const slot = page.getByTestId('banner-slot');
     await expect.element(slot).toBeInTheDocument();
+    expect(slot.element().getAttribute('aria-hidden')).toBe('true');
     const box = slot.element().getBoundingClientRect();
     expect([box.width, box.height]).toEqual([0, 0]);
     expect(page.getByTestId('body').element().getBoundingClientRect().height).toBe(300);
@@ -92,6 +101,19 @@ describe('BannerSlot', () => {
     expect(made.size).toEqual({ width: 320, height: 50 });
     expect(made.request).toEqual({ nonPersonalizedAds: true });
     expect(made.loads).toBe(1);
+  });
+
+  it('shrinks the whole banner to a strip narrower than 320, as on a zoomed page', async () => {
+    await renderSlot(screen(), registered(), 206);
+    const ad = page.getByTestId('banner-ad');
+    await expect.element(page.getByTestId('banner-ad-view')).toBeInTheDocument();
+    await expect.poll(() => ad.element().getBoundingClientRect().width).toBeCloseTo(206, 1);
+    const box = ad.element().getBoundingClientRect();
+    expect(box.height).toBeCloseTo((50 * 206) / 320, 1);
+    expect(box.left).toBeCloseTo(0, 1);
+    const slot = page.getByTestId('banner-slot').element();
+    expect(slot.scrollWidth).toBeLessThanOrEqual(206);
+    expect(slot.getAttribute('aria-hidden')).toBeNull();
   });
 
   it('writes the consent flag to the log function', async () => {

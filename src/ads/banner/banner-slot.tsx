@@ -21,7 +21,9 @@ export function BannerSlot({ record, registry = bannerAdRegistry(), random }: Ba
   // One unit per slot as long as it stays on screen, so the banner is not requested again on every render.
   const [banner] = useState(() => pickBannerUnit(registry, record, random));
   if (!record.showBanner) return null;
-  if (banner === null) return <div data-testid="banner-slot" style={{ width: 0, height: 0, flex: 'none' }} />;
+  if (banner === null) {
+    return <div data-testid="banner-slot" aria-hidden style={{ width: 0, height: 0, flex: 'none' }} />;
+  }
   return (
     <div data-testid="banner-slot" style={{ flex: 'none', borderTop: '0.5px solid #000', paddingTop: 16 }}>
       <div

@@ -1,6 +1,6 @@
 import Card from '@mui/material/Card';
 import { useState, type ReactNode } from 'react';
-import { useAdTileFailed } from '../../core/dashboard';
+import { useAdTileFailed, useEmptyGridCell } from '../../core/dashboard';
 import type { DashboardCard, DashboardScreenRecord, GridSize } from '../../core/screens';
 import { screenBackgroundDecoration } from '../../core/theme';
 import { nativeAdRegistry, type NativeAdRegistry } from './native-ad-registry';
@@ -59,6 +59,8 @@ function NativeAdCard({
   const dropTile = useAdTileFailed();
   // One choice per tile on screen: the overlay below keeps the ad and its state.
   const [child] = useState(() => pickNativeUnit(registry, tile.dashboardRecord, () => dropTile(tile)));
+  // A card without an ad keeps its place but is read as nothing.
+  useEmptyGridCell(child === null);
   const shape = nativeAdTileShape;
   return (
     <Card

@@ -1,7 +1,7 @@
 import { NativeAdTile } from '../../ads';
 import { PictureCountTile, ScreenLinkTile } from '../../core/dashboard';
 import { faIcon, type ScreenKind } from '../../core/screens';
-import { argb, fontTextStyle, type CardShape, type IconTheme, type TextStyle } from '../../core/theme';
+import { argb, fontTextStyle, rem, type CardShape, type IconTheme, type TextStyle } from '../../core/theme';
 import { AboutScreenKind } from '../kinds/about-screen-kind';
 import { AudioPlayerScreenKind } from '../kinds/audio-player-screen-kind';
 import { DashboardScreenKind } from '../kinds/dashboard-screen-kind';
@@ -18,7 +18,12 @@ const tileShape: CardShape = { radius: 5, borderWidth: 1, borderColor: argb(0x00
 const tileIconTheme: IconTheme = { color: argb(0xff000000), size: 20, opacity: 1.0 };
 
 function latoStyle(color: number): TextStyle {
-  return fontTextStyle('Lato', { fontSize: 20, fontWeight: 700, fontStyle: 'normal', color: argb(color) });
+  return fontTextStyle('Lato', {
+    fontSize: rem(20),
+    fontWeight: 700,
+    fontStyle: 'normal',
+    color: argb(color),
+  });
 }
 
 function audioPlayerKind(): AudioPlayerScreenKind {

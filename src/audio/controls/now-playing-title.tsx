@@ -12,11 +12,17 @@ export function NowPlayingTitle(): ReactNode {
   if (!item) return <Box />;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', px: 2 }}>
-      <Typography variant="h5" component="h2" align="center" data-testid="now-playing-title">
+      <Typography variant="h5" component="p" align="center" data-testid="now-playing-title">
         {item.title}
       </Typography>
       {item.artist !== undefined && (
-        <Typography variant="subtitle1" align="center" sx={{ mt: '5px' }} data-testid="now-playing-artist">
+        <Typography
+          variant="subtitle1"
+          component="p"
+          align="center"
+          sx={{ mt: '5px' }}
+          data-testid="now-playing-artist"
+        >
           {item.artist}
         </Typography>
       )}

@@ -30,6 +30,19 @@ export function usePlayAction(): () => Promise<void> {
   }, [audioService, trackList, showError]);
 }
 
+/** The five controls' width with the buttons' own padding; below it they pad less. */
+const fullRowWidth = 218;
+
+const rowSx = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  // A narrow screen (a zoomed page) still holds the whole row.
+  [`@container (width < ${fullRowWidth}px)`]: {
+    '& .MuiIconButton-root': { p: '4px' },
+  },
+} as const;
+
 /** Repeat, previous, play or pause, next and the track-list toggle, spread over one row. */
 export function PlayerControls({
   sheetController,
@@ -51,12 +64,14 @@ export function PlayerControls({
   const data = useObservable(stream, undefined);
   const items = { mediaItem: data?.mediaItem, queue: data?.queue };
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <RepeatModeButton />
-      <SkipPreviousButton {...items} />
-      <PlayPauseButton onPressed={() => void play()} />
-      <SkipNextButton {...items} />
-      <TrackListToggle sheetController={sheetController} />
+    <Box sx={{ containerType: 'inline-size' }}>
+      <Box sx={rowSx}>
+        <RepeatModeButton />
+        <SkipPreviousButton {...items} />
+        <PlayPauseButton onPressed={() => void play()} />
+        <SkipNextButton {...items} />
+        <TrackListToggle sheetController={sheetController} />
+      </Box>
     </Box>
   );
 }

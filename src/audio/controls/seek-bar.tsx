@@ -72,7 +72,11 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps): Reac
   };
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', pb: 2 }} onKeyDownCapture={onKeyDownCapture}>
+    // The times' line below the slider: 16 high, or as high as the times at a larger text size.
+    <Box
+      sx={{ position: 'relative', width: '100%', pb: 'max(16px, 0.9rem)' }}
+      onKeyDownCapture={onKeyDownCapture}
+    >
       <Box sx={{ px: 3 }}>
         <Slider
           aria-label="Seek"

@@ -7,8 +7,8 @@ import { sameCover } from './background-image-state';
 import { CoverImage } from './cover-image';
 
 /**
- * The current track's cover, centred in a square a little narrower than the screen; empty
- * without one, and empty too for a picture that cannot be decoded.
+ * The current track's cover: the largest square its box holds (the box being a size container),
+ * centred in it by the box; empty without one, and empty too for a picture that cannot be decoded.
  */
 export function CoverView(): ReactNode {
   const bloc = BackgroundImageBlocContext.useHolder();
@@ -23,15 +23,7 @@ export function CoverView(): ReactNode {
   if (state.kind !== 'loaded' || state.coverBytes === undecodable) return <Box data-testid="cover-empty" />;
   const coverBytes = state.coverBytes;
   return (
-    <Box
-      sx={{
-        width: 'calc(100vw / 1.3)',
-        maxWidth: '100%',
-        maxHeight: '100%',
-        aspectRatio: '1',
-        mx: 'auto',
-      }}
-    >
+    <Box sx={{ flex: 'none', width: 'min(100cqw, 100cqh)', aspectRatio: '1' }}>
       <CoverImage bytes={coverBytes} onUndecodable={() => setUndecodable(coverBytes)} />
     </Box>
   );

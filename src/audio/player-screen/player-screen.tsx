@@ -190,63 +190,118 @@ function PlayerErrorLayer(): ReactNode {
   );
 }
 
+/**
+ * Margin round the cover: 48 on a phone held upright, less on a smaller screen (a zoomed page),
+ * in proportion to the body's shorter side.
+ */
+const coverMargin = 'min(48px, 100cqmin * 48 / 412)';
+
+/**
+ * The body's layout. Upright, a column: the cover area takes the height that the rest leaves, as
+ * much as a square a little narrower than the screen needs, and never less than a small cover; on a
+ * screen too short for that the body scrolls. Sideways (wider than high), the cover stands on the
+ * left, as high as the body, and the rest beside it.
+ */
+const playerBodySx = {
+  flex: 1,
+  minHeight: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  container: 'player-body / size',
+} as const;
+
+const playerLayoutSx = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  '@container player-body (orientation: landscape)': {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+  },
+} as const;
+
+const coverAreaSx = {
+  position: 'relative',
+  boxSizing: 'border-box',
+  width: '100%',
+  flex: `0 1 calc(2 * ${coverMargin} + 100cqw / 1.3)`,
+  // The cover shrinks on a short screen, but stays.
+  minHeight: `calc(2 * ${coverMargin} + min(100cqw / 1.3, 96px))`,
+  padding: coverMargin,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  containerType: 'size',
+  '@container player-body (orientation: landscape)': {
+    flex: 'none',
+    width: 'min(50cqw, 100cqh)',
+    minHeight: 0,
+  },
+} as const;
+
+const infoSx = {
+  width: '100%',
+  flexShrink: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  '@container player-body (orientation: landscape)': {
+    flex: 1,
+    minWidth: 0,
+    justifyContent: 'center',
+    pt: 1,
+  },
+} as const;
+
+/** The rows inset 12 on either side; 2 on a narrow screen, so that they keep their controls in one line. */
+const insetRowSx = {
+  width: '100%',
+  px: 1.5,
+  boxSizing: 'border-box',
+  '@container player-body (width < 242px)': { px: '2px' },
+} as const;
+
 /** Cover area, title, seek bar, transport controls, and the speed and sleep-timer row. */
 function PlayerBody({ sheetController }: { readonly sheetController: AnimationController }): ReactNode {
   return (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        overflowY: 'auto',
-      }}
-    >
-      <Box
-        sx={{ position: 'relative', width: '100%', flex: '0 1 auto', minHeight: 0 }}
-        data-testid="cover-area"
-      >
-        <Box
-          sx={{
-            m: 6,
-            height: 'calc(100vw / 1.3)',
-            maxHeight: 'calc(100% - 96px)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+    <Box sx={playerBodySx}>
+      <Box sx={playerLayoutSx}>
+        <Box sx={coverAreaSx} data-testid="cover-area">
           <CoverView />
+          <TrackListSheet sheetController={sheetController} />
+          <PlayerErrorLayer />
         </Box>
-        <TrackListSheet sheetController={sheetController} />
-        <PlayerErrorLayer />
-      </Box>
-      <Box sx={{ height: 16, flexShrink: 0 }} />
-      <NowPlayingTitle />
-      <Box sx={{ height: 24, flexShrink: 0 }} />
-      <Box sx={{ width: '100%' }}>
-        <PositionSeekBar />
-      </Box>
-      <Box sx={{ height: 20, flexShrink: 0 }} />
-      <Box sx={{ width: '100%', px: 1.5, boxSizing: 'border-box' }}>
-        <PlayerControls sheetController={sheetController} />
-      </Box>
-      <Box sx={{ height: 25, flexShrink: 0 }} />
-      <Box
-        sx={{
-          width: '100%',
-          px: 1.5,
-          pb: 1,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
-      >
-        <PlaybackSpeedMenu />
-        <SleepTimerButton />
-        <Box sx={{ width: 48 }} />
+        <Box sx={infoSx}>
+          <Box sx={{ height: 16, flexShrink: 0 }} />
+          <NowPlayingTitle />
+          <Box sx={{ height: 24, flexShrink: 0 }} />
+          <Box sx={{ width: '100%' }}>
+            <PositionSeekBar />
+          </Box>
+          <Box sx={{ height: 20, flexShrink: 0 }} />
+          <Box sx={insetRowSx}>
+            <PlayerControls sheetController={sheetController} />
+          </Box>
+          <Box sx={{ height: 25, flexShrink: 0 }} />
+          <Box
+            sx={{
+              ...insetRowSx,
+              pb: 1,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              // Too narrow for all three, the last goes to a line of its own.
+              flexWrap: 'wrap',
+              rowGap: 1,
+            }}
+          >
+            <PlaybackSpeedMenu />
+            <SleepTimerButton />
+            {/* Keeps the sleep timer between the speed and the right edge. */}
+            <Box sx={{ width: 48, flexShrink: 0 }} />
+          </Box>
+        </Box>
       </Box>
     </Box>
   );

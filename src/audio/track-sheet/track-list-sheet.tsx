@@ -192,6 +192,7 @@ export function TrackListSheet({
                     >
                       <Typography
                         variant="subtitle1"
+                        component="span"
                         noWrap
                         sx={{ color: selected ? scheme.onPrimary : undefined }}
                       >

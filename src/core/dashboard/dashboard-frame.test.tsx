@@ -21,7 +21,11 @@ function renderDashboard(navigator = new FakeNavigator()) {
 }
 
 const scroller = () => page.getByTestId('dashboard-scroll').element() as HTMLElement;
-const headerBar = () => page.getByRole('banner').element() as HTMLElement;
+const headerBar = () =>
+  page.getByRole('heading', { name: 'Dashboard' }).element().closest('.MuiAppBar-root') as HTMLElement;
+const cells = () => [
+  ...(page.getByTestId('dashboard-grid').element().children as HTMLCollectionOf<HTMLElement>),
+];
 const toolbar = () => headerBar().querySelector('.MuiToolbar-root') as HTMLElement;
 
 describe('DashboardFrame', () => {
@@ -30,7 +34,7 @@ describe('DashboardFrame', () => {
   it('shows the player tile, an ad place, the gallery tile and a second ad place, full width and half as high', async () => {
     await renderDashboard();
     await expect.element(page.getByRole('button', { name: 'Audio player Taviro' })).toBeVisible();
-    const items = page.getByRole('listitem').elements();
+    const items = cells();
     expect(items).toHaveLength(4);
     expect(items[0]?.querySelector('button')?.textContent).toContain('Audio player Taviro');
     expect(items[1]?.querySelector('[data-testid="native-ad-tile"]')).not.toBeNull();
@@ -52,10 +56,22 @@ describe('DashboardFrame', () => {
     await expect.element(page.getByRole('button', { name: 'About' })).toBeVisible();
     const header = headerBar().getBoundingClientRect();
     expect(header.height).toBe(56);
-    expect(page.getByRole('listitem').elements()[0]?.getBoundingClientRect().top).toBeCloseTo(
-      header.bottom,
-      0,
-    );
+    expect(cells()[0]?.getBoundingClientRect().top).toBeCloseTo(header.bottom, 0);
+  });
+
+  it('lists the two screen tiles; the ad places, empty without registered ad units, are no list items', async () => {
+    await renderDashboard();
+    await expect.element(page.getByRole('button', { name: 'Audio player Taviro' })).toBeVisible();
+    const items = page.getByRole('list').getByRole('listitem').elements();
+    expect(items.map((item) => item.querySelector('button')?.textContent)).toEqual([
+      'Audio player Taviro',
+      'Photo galleryTaviro',
+    ]);
+    const [, firstAd, , secondAd] = cells();
+    expect([firstAd?.getAttribute('aria-hidden'), secondAd?.getAttribute('aria-hidden')]).toEqual([
+      'true',
+      'true',
+    ]);
   });
 
   it('scrolls the header away with the grid, fading its content over the first 56 pixels', async () => {

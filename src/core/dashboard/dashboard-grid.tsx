@@ -1,6 +1,7 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
 import type { DashboardCard, GridSize } from '../screens';
 import { AdTileFailedContext } from './ad-tile-failed';
+import { EmptyGridCellContext } from './empty-grid-cell';
 
 /** Props of `DashboardGrid`. */
 export interface DashboardGridProps {
@@ -59,20 +60,34 @@ export function DashboardGrid({ columnCount, cards }: DashboardGridProps): React
           const size = current.sizes[index] ?? card.gridSize();
           const columns = Math.min(Math.max(1, size.columns), columnCount);
           return (
-            <div
+            <GridCell
               key={card.key}
-              role="listitem"
+              card={card}
               style={{
                 gridColumn: `span ${columns}`,
                 aspectRatio: `${columns} / ${size.cells}`,
                 minWidth: 0,
               }}
-            >
-              {card.render()}
-            </div>
+            />
           );
         })}
       </div>
     </AdTileFailedContext.Provider>
+  );
+}
+
+/** One item of the grid; a card that shows nothing leaves it out of what assistive technology reads. */
+function GridCell({
+  card,
+  style,
+}: {
+  readonly card: DashboardCard;
+  readonly style: CSSProperties;
+}): ReactNode {
+  const [empty, setEmpty] = useState(false);
+  return (
+    <div role={empty ? undefined : 'listitem'} aria-hidden={empty ? true : undefined} style={style}>
+      <EmptyGridCellContext.Provider value={setEmpty}>{card.render()}</EmptyGridCellContext.Provider>
+    </div>
   );
 }

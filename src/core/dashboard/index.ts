@@ -15,5 +15,6 @@ export { PictureCountTile } from './picture-count-tile';
 export type { PictureCountTileOptions } from './picture-count-tile';
 export { AdTileFailedContext, useAdTileFailed } from './ad-tile-failed';
 export type { AdTileFailedHandler } from './ad-tile-failed';
+export { useEmptyGridCell } from './empty-grid-cell';
 export { edgeInsetsAll, insetsCss } from './edge-insets';
 export type { EdgeInsets } from './edge-insets';

@@ -1,7 +1,7 @@
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { Fragment, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { buildDrawerTheme, screenBackgroundDecoration } from '../theme';
 import type { AppDrawer } from './app-drawer';
 import { DividerLine } from './divider-line';
@@ -41,11 +41,15 @@ function AppDrawerContent({ drawer }: { readonly drawer: AppDrawer }): ReactNode
       <List sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 0 }}>
         {drawer.drawerEntries.map((entry, index) => (
           // The entries are fixed configuration: their place is their identity.
-          <Fragment key={index}>{entry.render()}</Fragment>
+          <li key={index} aria-hidden={entry.decorative === true ? true : undefined}>
+            {entry.render()}
+          </li>
         ))}
       </List>
       <DividerLine height={16} thickness={0.4} color={colorScheme.onBackground} />
-      <List sx={{ py: 0 }}>{aboutItem.render()}</List>
+      <List sx={{ py: 0 }}>
+        <li>{aboutItem.render()}</li>
+      </List>
     </nav>
   );
 }

@@ -31,6 +31,7 @@ async function openDrawer(navigator: Navigator = new FakeNavigator()) {
 }
 
 const sheet = () => page.getByRole('dialog', { name: 'Navigation menu' });
+const rowTitles = ['Dashboard', 'Audio player Taviro', 'Photo galleryTaviro', 'About'];
 
 describe('AppDrawer', () => {
   it('builds nothing of the drawer until it opens, and drops it again once closed', async () => {
@@ -50,16 +51,22 @@ describe('AppDrawer', () => {
     await openDrawer();
     await expect.element(sheet().getByRole('heading', { name: 'Taviro' })).toBeVisible();
     const rows = page.getByRole('navigation').getByRole('button').elements();
-    expect(rows.map((row) => row.textContent)).toEqual([
-      'Dashboard',
-      'Audio player Taviro',
-      'Photo galleryTaviro',
-      'About',
-    ]);
+    expect(rows.map((row) => row.textContent)).toEqual(rowTitles);
     const order = [...sheet().element().querySelectorAll('[role="button"], hr')].map((el) =>
       el.tagName === 'HR' ? '—' : el.textContent,
     );
     expect(order).toEqual(['Dashboard', '—', 'Audio player Taviro', 'Photo galleryTaviro', '—', 'About']);
+  });
+
+  it('makes its lists of list items, each row one item, the rules left out of what is read', async () => {
+    await openDrawer();
+    const lists = page.getByRole('navigation').getByRole('list').elements();
+    expect(lists).toHaveLength(2);
+    for (const list of lists) expect([...list.children].every((child) => child.tagName === 'LI')).toBe(true);
+    const items = page.getByRole('navigation').getByRole('listitem').elements();
+    expect(items.map((item) => item.textContent)).toEqual(rowTitles);
+    const rule = sheet().element().querySelector('li hr')?.closest('li');
+    expect(rule?.getAttribute('aria-hidden')).toBe('true');
   });
 
   it('keeps a line for the empty subtitle', async () => {

@@ -2,8 +2,10 @@ import type { ReactNode } from 'react';
 import type { ImageAsset } from '../screens';
 import { useDrawerViews } from './drawer-views-loader';
 
-/** One entry of the drawer's list (a screen row or a divider). */
+/** One entry of the drawer's list (a screen row or a divider); the drawer puts each in a list item. */
 export interface DrawerEntry {
+  /** True for a rule that only draws: assistive technology skips its item. */
+  readonly decorative?: boolean;
   render(): ReactNode;
 }
 

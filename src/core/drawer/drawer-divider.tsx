@@ -15,6 +15,7 @@ function DrawerDividerEntry(props: Required<DrawerDividerOptions>): ReactNode {
 
 /** A thin rule between drawer rows, in the drawer theme's divider colour. */
 export class DrawerDivider {
+  readonly decorative = true;
   readonly height: number;
   readonly thickness: number;
   readonly indent: number;

@@ -37,7 +37,11 @@ describe('ScreenFrame', () => {
     await expect.element(page.getByRole('heading', { name: 'Photo galleryTaviro' })).toBeVisible();
     await expect.element(page.getByText('Screen body')).toBeVisible();
     expect(buttonNames()).toEqual(['About']);
-    const header = page.getByRole('banner').element().getBoundingClientRect();
+    const header = page
+      .getByRole('heading', { name: 'Photo galleryTaviro' })
+      .element()
+      .closest('.MuiAppBar-root')!
+      .getBoundingClientRect();
     expect(header.height).toBe(56);
     expect(page.getByText('Screen body').element().getBoundingClientRect().top).toBeGreaterThanOrEqual(
       header.bottom,
@@ -120,6 +124,28 @@ describe('ScreenFrame', () => {
     window.history.back();
     await expect.element(page.getByText('Home page')).toBeVisible();
     await vi.waitFor(() => expect(navigator?.depth).toBe(1));
+  });
+
+  it('names its screen’s region by the screen title, with no banner landmark inside it', async () => {
+    await render(
+      <PlatformProvider platform={createFakePlatform()}>
+        <AppConfigProvider config={appConfig()}>
+          <NavigatorHost
+            initialRoute={galleryRecord().route}
+            routes={{
+              [galleryRecord().route]: () => (
+                <ScreenFrame record={galleryRecord()} body={<p>Screen body</p>} />
+              ),
+            }}
+          />
+        </AppConfigProvider>
+      </PlatformProvider>,
+    );
+    const region = page.getByRole('region', { name: 'Photo galleryTaviro' });
+    await expect.element(region.getByText('Screen body')).toBeVisible();
+    await expect.element(region.getByRole('heading', { level: 1 })).toHaveTextContent('Photo galleryTaviro');
+    expect(page.getByRole('banner').elements()).toHaveLength(0);
+    expect(page.getByRole('region', { name: galleryRecord().route }).elements()).toHaveLength(0);
   });
 
   it('shows the bottom bar it is handed below the body and runs the after-frame check once painted', async () => {

@@ -3,7 +3,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../navigation';
+import { useNavigator, usePageTitleId } from '../navigation';
 import type { MenuAction } from '../screens';
 import { SearchBar } from '../search';
 import { onPrimarySurfaceColor, type TextTheme } from '../theme';
@@ -54,9 +54,12 @@ export function HeaderBar({
   const theme = useTheme();
   const navigator = useNavigator();
   const leading = useLeadingButton(implyLeading);
+  const titleId = usePageTitleId();
   const titleStyle = textTheme?.h6 ?? theme.textThemes.primary.h6;
   return (
     <AppBar
+      // Not a banner of its own: the bar belongs to its screen's region, which its title names.
+      component="div"
       position="relative"
       color="inherit"
       elevation={elevation}
@@ -83,6 +86,7 @@ export function HeaderBar({
           </div>
         )}
         <Typography
+          id={titleId}
           variant="h6"
           component="h1"
           noWrap

@@ -10,7 +10,7 @@ export type {
 export { NavigatorHost } from './navigator-host';
 export type { NavigatorHostProps } from './navigator-host';
 export { NavigatorContext, useNavigator } from './navigator-context';
-export { usePageIsTop, useBackGuard } from './page-context';
+export { usePageIsTop, usePageTitleId, useBackGuard } from './page-context';
 export { useSurfaceEntry, useSurfaceState } from './use-surface-state';
 export { popDialog } from './pop-dialog';
 export { FakeNavigator } from './fake-navigator';

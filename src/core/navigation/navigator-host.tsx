@@ -1,7 +1,9 @@
 import {
   Activity,
   memo,
+  useCallback,
   useEffect,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -109,7 +111,16 @@ interface EntryViewProps {
 }
 
 function EntryView({ entry, isTop, hidden, covered, pushed }: EntryViewProps): ReactNode {
-  const page = useMemo<PageContextValue>(() => ({ entry, isTop }), [entry, isTop]);
+  const titleId = useId();
+  const [titles, setTitles] = useState(0);
+  const addTitle = useCallback(() => {
+    setTitles((count) => count + 1);
+    return () => setTitles((count) => count - 1);
+  }, []);
+  const page = useMemo<PageContextValue>(
+    () => ({ entry, isTop, titleId, addTitle }),
+    [entry, isTop, titleId, addTitle],
+  );
   const region = useRef<HTMLDivElement>(null);
   // A dialog's modal takes the focus itself; the page under it takes the focus back after it.
   useEntryFocus(region, isTop && entry.kind === 'page', pushed);
@@ -140,7 +151,9 @@ function EntryView({ entry, isTop, hidden, covered, pushed }: EntryViewProps): R
     <div
       ref={region}
       role="region"
-      aria-label={entry.name}
+      // Named by the screen's title while it shows one.
+      aria-labelledby={titles > 0 ? titleId : undefined}
+      aria-label={titles > 0 ? undefined : entry.name}
       data-entry={entry.name}
       style={pageStyle}
       hidden={hidden}

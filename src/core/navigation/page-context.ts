@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import type { StackEntry } from './stack-entry';
 import type { BackGuard } from './types';
 
@@ -7,6 +7,10 @@ export interface PageContextValue {
   readonly entry: StackEntry;
   /** True for the top entry only. */
   readonly isTop: boolean;
+  /** The id the page's title heading carries; the page's region is named by it. */
+  readonly titleId: string;
+  /** Tells the page that its title heading is mounted; returns the removal. */
+  readonly addTitle: () => () => void;
 }
 
 export const PageContext = createContext<PageContextValue | null>(null);
@@ -32,4 +36,16 @@ export function useBackGuard(guard: BackGuard): void {
     latest.current = guard;
   });
   useEffect(() => entry?.addGuard(() => latest.current()), [entry]);
+}
+
+/**
+ * The id for the enclosing page's title heading. While an element with it is mounted the page's
+ * region is named by that title, else by the page's name. Outside any page it is undefined.
+ */
+export function usePageTitleId(): string | undefined {
+  const page = useContext(PageContext);
+  const addTitle = page?.addTitle;
+  // Before paint, so that a page shown again never shows its region under another name.
+  useLayoutEffect(() => addTitle?.(), [addTitle]);
+  return page?.titleId;
 }

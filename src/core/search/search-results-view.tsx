@@ -18,7 +18,9 @@ export function SearchResultsView({ results }: { readonly results: readonly Scre
         onClick={blur}
         style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <Typography variant="subtitle2">No matches found</Typography>
+        <Typography variant="subtitle2" component="p">
+          No matches found
+        </Typography>
       </div>
     );
   }
@@ -26,9 +28,11 @@ export function SearchResultsView({ results }: { readonly results: readonly Scre
     <div onClick={blur} style={{ flex: 1, overflowY: 'auto' }}>
       <List sx={{ py: '8px' }}>
         {results.map((record) => (
-          <ListItemButton key={record.route} onClick={() => navigateToScreen(navigator, record)}>
-            <ListItemText primary={record.title} />
-          </ListItemButton>
+          <li key={record.route}>
+            <ListItemButton onClick={() => navigateToScreen(navigator, record)}>
+              <ListItemText primary={record.title} />
+            </ListItemButton>
+          </li>
         ))}
       </List>
     </div>

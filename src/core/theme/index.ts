@@ -9,6 +9,7 @@ export type { ScreenTheme } from './app-themes';
 export { buildDrawerTheme } from './drawer-theme';
 export { onSurfaceTextTheme } from './on-surface-text-theme';
 export { fontTextStyle } from './fonts';
+export { rem, remPixels } from './rem';
 export { applyTextThemeColors, buildTextTheme, textRoles, textSizes } from './text-theme';
 export type { TextRole, TextStyle, TextTheme } from './text-theme';
 export type { CardShape, DividerTheme, IconTheme, ThemeExtras, ThemeTextThemes } from './theme-extras';

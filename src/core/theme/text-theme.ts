@@ -1,3 +1,5 @@
+import { rem } from './rem';
+
 /** The thirteen roles of the Material 2018 type scale, named as MUI's typography variants. */
 export const textRoles = [
   'h1',
@@ -18,10 +20,11 @@ export const textRoles = [
 /** One role of the type scale. */
 export type TextRole = (typeof textRoles)[number];
 
-/** A text style as the views apply it (sizes in CSS pixels). */
+/** A text style as the views apply it. */
 export interface TextStyle {
   readonly fontFamily?: string;
-  readonly fontSize?: number;
+  /** A CSS length in rem (see `rem`), so that the reader's text size applies. */
+  readonly fontSize?: string;
   readonly fontWeight?: number;
   readonly fontStyle?: 'normal' | 'italic';
   readonly letterSpacing?: string;
@@ -32,7 +35,7 @@ export interface TextStyle {
 /** A style per role. */
 export type TextTheme = Readonly<Record<TextRole, TextStyle>>;
 
-/** Sizes of the Material 2018 type scale. */
+/** Sizes of the Material 2018 type scale, in CSS pixels at the default text size. */
 export const textSizes: Readonly<Record<TextRole, number>> = {
   h1: 96,
   h2: 60,
@@ -72,7 +75,7 @@ export function buildTextTheme(base: TextStyle): TextTheme {
     const size = textSizes[role];
     const style: TextStyle = {
       ...base,
-      fontSize: size,
+      fontSize: rem(size),
       letterSpacing: `${Number((letterSpacings[role] / size).toFixed(5))}em`,
       // The font's own line height, as the type scale sets none.
       lineHeight: 'normal',

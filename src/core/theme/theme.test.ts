@@ -58,8 +58,8 @@ describe('appTheme', () => {
     ['caption', 12],
     ['button', 14],
     ['overline', 10],
-  ] as const)('sets %s in Roboto light at %i px', (role, size) => {
-    expect(theme.typography[role]).toMatchObject({ fontSize: size, fontWeight: 300 });
+  ] as const)('sets %s in Roboto light at %i px, in rem', (role, size) => {
+    expect(theme.typography[role]).toMatchObject({ fontSize: `${size / 16}rem`, fontWeight: 300 });
     expect(theme.typography[role].fontFamily).toMatch(/^"Roboto"/);
   });
 
@@ -122,8 +122,8 @@ describe('onSurfaceTextTheme', () => {
 
 describe('fontTextStyle', () => {
   it('keeps the base style', () => {
-    expect(fontTextStyle('Lato', { fontSize: 20, fontWeight: 700, color: '#FDFCFC' })).toMatchObject({
-      fontSize: 20,
+    expect(fontTextStyle('Lato', { fontSize: '1.25rem', fontWeight: 700, color: '#FDFCFC' })).toMatchObject({
+      fontSize: '1.25rem',
       fontWeight: 700,
       color: '#FDFCFC',
     });

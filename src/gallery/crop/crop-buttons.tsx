@@ -8,6 +8,9 @@ import { loadAssetBytes } from '../pictures';
 import type { CropController } from './crop-controller';
 import { WallpaperCropCubitContext } from './wallpaper-crop-cubit';
 
+/** An extended button 48 high that grows with its label when the label wraps at a larger text size. */
+const growingFab = { height: 'auto', minHeight: 48, py: '4px' } as const;
+
 /** The viewer's "SET AS WALLPAPER" button: loads the picture on show for the crop page. */
 export function SetWallpaperButton({ image }: { readonly image: ImageAsset }): ReactNode {
   const cropCubit = WallpaperCropCubitContext.useHolder();
@@ -17,7 +20,7 @@ export function SetWallpaperButton({ image }: { readonly image: ImageAsset }): R
       color="secondary"
       onClick={() => void cropCubit.loadCropImage(image, loadAssetBytes)}
       // The icon follows the label.
-      sx={{ flexDirection: 'row-reverse', gap: 1 }}
+      sx={{ ...growingFab, flexDirection: 'row-reverse', gap: 1 }}
     >
       <Glyph icon={galleryIcons.setAsWallpaper} />
       SET AS WALLPAPER
@@ -33,6 +36,7 @@ export function CropAndSetButton({ cropController }: { readonly cropController: 
       color="secondary"
       onClick={() => cropController.crop()}
       sx={{
+        ...growingFab,
         position: 'absolute',
         left: '50%',
         bottom: 16,

@@ -146,7 +146,7 @@ describe('GalleryBody', () => {
       await expect.poll(() => tiles().elements().length).toBe(3);
       await tiles().nth(2).click();
       await expect
-        .element(page.getByRole('region', { name: 'Picture viewer' }).getByRole('heading'))
+        .element(page.getByRole('region', { name: 'Picture 3' }).getByRole('heading'))
         .toHaveTextContent('Picture 3');
       expect(seen).toEqual([`before ${record.route}`, `after ${record.route}`]);
       expect(navigator().depth).toBe(2);

@@ -117,6 +117,8 @@ function GalleryGrid({ scroller, pictures, record, cubit }: GalleryGridProps): R
         gridTemplateColumns: `repeat(${record.columnCount}, minmax(0, 1fr))`,
         gap: 4,
         alignContent: 'start',
+        // Rows as high as their square tiles, also when they overflow the height (in landscape).
+        gridAutoRows: 'max-content',
         // The tiles' keyboard focus ring.
         ['--gallery-focus-ring' as string]: theme.palette.secondary.main,
       }}

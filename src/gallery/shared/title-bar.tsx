@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { statusBarInset, toolbarHeight } from '../../core/header';
+import { usePageTitleId } from '../../core/navigation';
 import { onPrimarySurfaceColor } from '../../core/theme';
 
 /** Props of `TitleBar`. */
@@ -18,6 +19,7 @@ export interface TitleBarProps {
 /** The title bar of the viewer's pages: a leading control and the picture's title. */
 export function TitleBar({ leading, title, overlay = false }: TitleBarProps): ReactNode {
   const theme = useTheme();
+  const titleId = usePageTitleId();
   return (
     <AppBar
       // Not a page banner: the bar belongs to the viewer's page region.
@@ -34,6 +36,7 @@ export function TitleBar({ leading, title, overlay = false }: TitleBarProps): Re
       <Toolbar disableGutters variant="dense" sx={{ height: toolbarHeight, minHeight: toolbarHeight }}>
         <div style={{ width: 56, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>{leading}</div>
         <Typography
+          id={titleId}
           variant="h6"
           component="h1"
           noWrap

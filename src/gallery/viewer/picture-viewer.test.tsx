@@ -62,7 +62,7 @@ describe('PictureViewer', () => {
     const { navigator } = await renderViewer(1, { files, wallpaper });
     await button('SET AS WALLPAPER').click();
     await expect
-      .element(page.getByRole('region', { name: 'Crop' }).getByRole('heading'))
+      .element(page.getByRole('region', { name: 'Second' }).getByRole('heading'))
       .toHaveTextContent('Second');
     await expect.poll(() => document.querySelector('.ReactCrop__crop-selection') !== null).toBe(true);
     await button('Crop and set as wallpaper').click();
@@ -108,7 +108,7 @@ describe('PictureViewer', () => {
     const files = new FakeFiles();
     await renderViewer(0, { files }, broken);
     await button('SET AS WALLPAPER').click();
-    const crop = page.getByRole('region', { name: 'Crop' });
+    const crop = page.getByRole('region', { name: 'Broken' });
     await expect.element(crop.getByRole('img', { name: 'Broken could not be shown' })).toBeVisible();
     await button('Crop and set as wallpaper').click();
     await expect.element(bar()).toHaveTextContent('An error has occurred while trying to set wallpaper.');

@@ -86,10 +86,12 @@ export interface NativeAdController {
 
 /** How one text of a native ad is drawn. */
 export interface NativeAdTextStyle {
-  /** CSS pixels. */
+  /** CSS pixels at the reader's default text size; the view follows the reader's text size. */
   readonly fontSize: number;
   readonly color: string;
   readonly backgroundColor?: string;
+  /** Drawn round every glyph, one pixel wide, where the text colour alone would not stand out. */
+  readonly outlineColor?: string;
   readonly isVisible: boolean;
 }
 

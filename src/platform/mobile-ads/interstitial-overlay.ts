@@ -56,7 +56,7 @@ export function showInterstitialOverlay(creativeUrl: string, onClosed: () => voi
     borderRadius: '4px',
     background: '#FFCC66',
     color: '#000',
-    font: 'bold 14px/20px Roboto, sans-serif',
+    font: 'bold 0.875rem/1.25rem Roboto, sans-serif',
   });
   label.textContent = testAdLabel;
   const close = element('button', {

@@ -158,7 +158,7 @@ describe('test banners', () => {
 });
 
 describe('test native ads', () => {
-  async function showNative(fill: TestAdFill) {
+  async function showNative(fill: TestAdFill, shown: NativeAdOptions = options) {
     const ads = source(fill);
     const controller = ads.createNativeAdController();
     controller.setNonPersonalizedAds(true);
@@ -171,7 +171,7 @@ describe('test native ads', () => {
           numberOfAds={1}
           layoutType="full"
           controller={controller}
-          options={options}
+          options={shown}
           loading={<span>loading</span>}
           error={<span>error</span>}
         />
@@ -198,6 +198,24 @@ describe('test native ads', () => {
     const label = getComputedStyle(ad.getByText('Test ad', { exact: true }).element());
     expect([label.fontSize, label.backgroundColor]).toEqual(['12px', 'rgb(255, 204, 102)']);
     expect(ads.requests).toEqual([{ kind: 'native', adUnitId: unitId, request }]);
+  });
+
+  it('outlines the glyphs of a text that asks for it, and sizes the texts by the reader’s text size', async () => {
+    document.documentElement.style.fontSize = '24px';
+    try {
+      await showNative('fill', {
+        ...options,
+        adLabelTextStyle: { ...options.adLabelTextStyle, outlineColor: '#000000' },
+      });
+      const ad = page.getByTestId('test-native-ad');
+      await expect.element(ad).toBeVisible();
+      const label = getComputedStyle(ad.getByText('Test ad', { exact: true }).element());
+      expect(label.textShadow.match(/rgb\(0, 0, 0\)/g)).toHaveLength(8);
+      expect(label.fontSize).toBe('18px');
+      expect(getComputedStyle(ad.getByText('Test Store').element()).textShadow).toBe('none');
+    } finally {
+      document.documentElement.style.fontSize = '';
+    }
   });
 
   it('reports a load error and shows the error placeholder with no fill', async () => {
