@@ -18,9 +18,9 @@ function useFitScale(width: number) {
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const measure = () => setScale(fitScale(width, element.clientWidth));
-    measure();
-    const observer = new ResizeObserver(measure);
+    // The observer's first report comes after the frame's layout and before its paint, so the
+    // box is measured without forcing a layout in the middle of a commit.
+    const observer = new ResizeObserver(() => setScale(fitScale(width, element.clientWidth)));
     observer.observe(element);
     return () => observer.disconnect();
   }, [width]);

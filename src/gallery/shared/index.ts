@@ -9,6 +9,7 @@ export { Spinner } from './spinner';
 export { centredLayer } from './layer-style';
 export { afterNextPaint } from './after-next-paint';
 export { instantDialogProps } from './instant-dialog';
+export { BuildInSlices } from './build-in-slices';
 export { TitleBar } from './title-bar';
 export { useLatestCallback } from './use-latest';
 export type { TitleBarProps } from './title-bar';

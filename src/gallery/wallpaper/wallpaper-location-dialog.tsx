@@ -7,7 +7,7 @@ import { popDialog, useNavigator, type Navigator } from '../../core/navigation';
 import type { IconGlyph } from '../../core/screens';
 import { KeepAliveContext } from '../../platform/state';
 import { galleryIcons } from '../gallery-icons';
-import { instantDialogProps } from '../shared';
+import { BuildInSlices, instantDialogProps } from '../shared';
 import type { WallpaperLocation } from './wallpaper-location';
 
 const rows: readonly {
@@ -81,6 +81,14 @@ export function WallpaperLocationDialog({ onAnswer }: WallpaperLocationDialogPro
 /** Shows the dialog over the top page and answers the chosen location, or nothing when dismissed. */
 export function askWallpaperLocation(navigator: Navigator): Promise<WallpaperLocation | undefined> {
   return new Promise((answer) => {
-    navigator.pushDialog(() => <WallpaperLocationDialog onAnswer={answer} />, 'Set wallpaper');
+    navigator.pushDialog(
+      () => (
+        // It opens right after the crop's work, in the same stretch of the main thread.
+        <BuildInSlices>
+          <WallpaperLocationDialog onAnswer={answer} />
+        </BuildInSlices>
+      ),
+      'Set wallpaper',
+    );
   });
 }
