@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { afterPageLoad } from '../../platform/idle';
 import { useSurfaceState } from '../navigation';
 import type { AppDrawer } from './app-drawer';
 import { DrawerControlContext, type DrawerControl } from './drawer-control';
@@ -15,23 +16,6 @@ export interface DrawerHostProps {
   /** The screen's drawer; none gives no drawer, no control and no swipe area. */
   readonly drawer: AppDrawer | undefined;
   readonly children?: ReactNode;
-}
-
-/** Runs `task` once the page has loaded and the browser is idle; gives a function that calls it off. */
-function afterPageLoad(task: () => void): () => void {
-  let cancelled = false;
-  const run = () => {
-    if (cancelled) return;
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => !cancelled && task(), { timeout: 2000 });
-    else setTimeout(() => !cancelled && task(), 0);
-  };
-  if (document.readyState === 'complete') run();
-  else window.addEventListener('load', run, { once: true });
-  return () => {
-    cancelled = true;
-    window.removeEventListener('load', run);
-  };
 }
 
 function SideSheet({

@@ -1,9 +1,19 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import Button from '@mui/material/Button';
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import Typography from '@mui/material/Typography';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { afterPageLoad } from '../idle';
 import type { MessageBar, MessageBarOptions } from './message-bar';
+
+type MessageBarViewModule = typeof import('./message-bar-view');
+
+// The one load of the bar's view; a failed load is tried again by the next bar.
+let viewModule: Promise<MessageBarViewModule> | undefined;
+
+function loadView(): Promise<MessageBarViewModule> {
+  viewModule ??= import('./message-bar-view').catch((error: unknown) => {
+    viewModule = undefined;
+    throw error;
+  });
+  return viewModule;
+}
 
 const MessageBarContext = createContext<MessageBar | undefined>(undefined);
 
@@ -12,10 +22,19 @@ interface ShownBar {
   readonly options: MessageBarOptions;
 }
 
-/** Shows the bars asked for by `useMessageBar()` anywhere below it, at the bottom of the screen. */
+/**
+ * Shows the bars asked for by `useMessageBar()` anywhere below it, at the bottom of the screen.
+ * The bar's code is not part of the first frame: it comes once the page has loaded, or with
+ * the first bar, which shows when it has arrived.
+ */
 export function MessageBarHost({ children }: { children: ReactNode }): ReactNode {
   const [bar, setBar] = useState<ShownBar | undefined>(undefined);
   const [open, setOpen] = useState(false);
+  const [views, setViews] = useState<MessageBarViewModule | null>(null);
+  const want = useCallback(() => {
+    loadView().then(setViews, () => {});
+  }, []);
+  useEffect(() => afterPageLoad(want), [want]);
 
   const api = useMemo<MessageBar>(() => {
     let next = 0;
@@ -24,59 +43,20 @@ export function MessageBarHost({ children }: { children: ReactNode }): ReactNode
         next += 1;
         setBar({ id: next, options });
         setOpen(true);
+        want();
       },
       hide() {
         setOpen(false);
       },
     };
-  }, []);
+  }, [want]);
+  const close = useCallback(() => setOpen(false), []);
 
-  const onClose = useCallback((_event: unknown, reason?: SnackbarCloseReason) => {
-    // A tap elsewhere does not dismiss a bar; only its time or a newer bar does.
-    if (reason === 'clickaway') return;
-    setOpen(false);
-  }, []);
-
-  const options = bar?.options;
   return (
     <MessageBarContext.Provider value={api}>
       {children}
-      {bar && options && (
-        <Snackbar
-          key={bar.id}
-          open={open}
-          autoHideDuration={options.durationMs}
-          onClose={onClose}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        >
-          <SnackbarContent
-            role="status"
-            sx={{
-              width: '100%',
-              ...(options.background !== undefined && { backgroundColor: options.background }),
-              ...(options.color !== undefined && { color: options.color }),
-            }}
-            message={
-              <Typography variant={options.variant ?? 'body2'} color="inherit" component="span">
-                {options.text}
-              </Typography>
-            }
-            action={
-              options.action && (
-                <Button
-                  color="inherit"
-                  size="small"
-                  onClick={() => {
-                    setOpen(false);
-                    options.action?.onPress();
-                  }}
-                >
-                  {options.action.label}
-                </Button>
-              )
-            }
-          />
-        </Snackbar>
+      {bar && views && (
+        <views.MessageBarView key={bar.id} options={bar.options} open={open} onClose={close} />
       )}
     </MessageBarContext.Provider>
   );
