@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { FrameSlotsContext } from '../../core/frame';
 import type { DeviceInfo } from '../../platform/device-info';
 import { FakeFiles } from '../../platform/files/fake';
 import type { Platform } from '../../platform/platform';
@@ -44,6 +46,22 @@ describe('PictureViewer', () => {
     await renderViewer(2);
     for (const name of ['Back', 'Zoom', 'Share', 'SET AS WALLPAPER'])
       await expect.element(button(name)).toBeVisible();
+  });
+
+  it('keeps its banner from the first frame on: the banner is made once', async () => {
+    const mounts = vi.fn();
+    function Banner() {
+      useEffect(mounts, []);
+      return <div>Banner</div>;
+    }
+    const slots = { bannerSlot: () => <Banner />, afterFrame: () => {} };
+    await renderTestApp(() => (
+      <FrameSlotsContext.Provider value={slots}>
+        <PictureViewer index={0} pictures={pictures} record={testGalleryRecord(pictures)} />
+      </FrameSlotsContext.Provider>
+    ));
+    await expect.element(button('Zoom')).toBeVisible();
+    expect(mounts).toHaveBeenCalledTimes(1);
   });
 
   it('offers no wallpaper on iOS', async () => {

@@ -29,18 +29,40 @@ export interface PictureViewerProps {
 
 /**
  * The full-screen viewer of the gallery's pictures: zoomable pages with the picture's title, and
- * the zoom, share and set-as-wallpaper buttons. It holds the crop and wallpaper steps' state for
- * as long as it is open.
+ * the zoom, share and set-as-wallpaper buttons, over the banner slot. Its first frame shows only
+ * the picture it opens on, so that it is painted at once; the pager, the buttons and the crop and
+ * wallpaper steps' state (held for as long as it is open) come after that frame.
  */
-export function PictureViewer(props: PictureViewerProps): ReactNode {
+export function PictureViewer({ index, pictures, record }: PictureViewerProps): ReactNode {
+  const theme = useTheme();
+  const { bannerSlot } = useFrameSlots();
+  const built = useBuiltAfterFirstFrame();
+  const picture = pictures[index];
+  return (
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {built ? (
+          <ViewerState>
+            <ViewerContent index={index} pictures={pictures} record={record} />
+          </ViewerState>
+        ) : (
+          picture && (
+            <FirstPicture picture={picture} index={index} background={theme.colorScheme.background} />
+          )
+        )}
+      </div>
+      {bannerSlot(record)}
+    </div>
+  );
+}
+
+function ViewerState({ children }: { readonly children: ReactNode }): ReactNode {
   const { files, wallpaper } = usePlatform();
   const createCrop = useCallback(() => new WallpaperCropCubit(files), [files]);
   const createWallpaper = useCallback(() => new WallpaperCubit(wallpaper), [wallpaper]);
   return (
     <WallpaperCropCubitContext.Provider create={createCrop}>
-      <WallpaperCubitContext.Provider create={createWallpaper}>
-        <ViewerContent {...props} />
-      </WallpaperCubitContext.Provider>
+      <WallpaperCubitContext.Provider create={createWallpaper}>{children}</WallpaperCubitContext.Provider>
     </WallpaperCropCubitContext.Provider>
   );
 }
@@ -48,13 +70,11 @@ export function PictureViewer(props: PictureViewerProps): ReactNode {
 function ViewerContent({ index, pictures, record }: PictureViewerProps): ReactNode {
   const theme = useTheme();
   const navigator = useNavigator();
-  const { bannerSlot } = useFrameSlots();
   const [pager] = useState(() => new PagerController(index));
   const [scaleStates] = useState(() => new ScaleStateController());
   const [cropController] = useState(() => new CropController());
   const [currentIndex, setCurrentIndex] = useState(index);
   const [controlsVisible, setControlsVisible] = useState(true);
-  const built = useBuiltAfterFirstFrame();
 
   useEffect(() => {
     const sub = scaleStates.states
@@ -67,54 +87,41 @@ function ViewerContent({ index, pictures, record }: PictureViewerProps): ReactNo
   const pagePosition = useCallback(() => pager.page, [pager]);
   const picture = pictures[currentIndex];
   const background = controlsVisible ? theme.colorScheme.background : '#000';
-  if (!built) {
-    return (
-      <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          {picture && <FirstPicture picture={picture} index={currentIndex} background={background} />}
-        </div>
-        {bannerSlot(record)}
-      </div>
-    );
-  }
   return (
-    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <>
       <PageKeys pager={pager} />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {controlsVisible && picture && (
-          <TitleBar
-            overlay
-            title={picture.title}
-            leading={
-              <IconButton aria-label="Back" color="inherit" onClick={() => flyHeroes(() => navigator.pop())}>
-                <Glyph icon={galleryIcons.back} size={24} matchTextDirection />
-              </IconButton>
-            }
-          />
-        )}
-        <ZoomPager
-          pictures={pictures}
-          pager={pager}
-          scaleStates={scaleStates}
-          currentIndex={currentIndex}
-          onPageChange={setCurrentIndex}
-          onPictureTap={() => setControlsVisible((visible) => !visible)}
-          background={background}
+      {controlsVisible && picture && (
+        <TitleBar
+          overlay
+          title={picture.title}
+          leading={
+            <IconButton aria-label="Back" color="inherit" onClick={() => flyHeroes(() => navigator.pop())}>
+              <Glyph icon={galleryIcons.back} size={24} matchTextDirection />
+            </IconButton>
+          }
         />
-        {controlsVisible && (
-          <ViewerControls
-            pictures={pictures}
-            currentIndex={currentIndex}
-            pagePosition={pagePosition}
-            onZoom={() => {
-              scaleStates.scaleState = 'covering';
-              setControlsVisible(false);
-            }}
-          />
-        )}
-      </div>
-      {bannerSlot(record)}
-    </div>
+      )}
+      <ZoomPager
+        pictures={pictures}
+        pager={pager}
+        scaleStates={scaleStates}
+        currentIndex={currentIndex}
+        onPageChange={setCurrentIndex}
+        onPictureTap={() => setControlsVisible((visible) => !visible)}
+        background={background}
+      />
+      {controlsVisible && (
+        <ViewerControls
+          pictures={pictures}
+          currentIndex={currentIndex}
+          pagePosition={pagePosition}
+          onZoom={() => {
+            scaleStates.scaleState = 'covering';
+            setControlsVisible(false);
+          }}
+        />
+      )}
+    </>
   );
 }
 
