@@ -28,7 +28,8 @@ export default defineConfig({
         },
       ],
     }),
-    compileHintPlugin(),
+    // The gallery's chunk too: a tile's tap runs the viewer's code for the first time.
+    compileHintPlugin({ eagerChunks: ['gallery'] }),
     // What the dashboard's first frame paints: the text fonts (the icon fonts are small enough
     // to come inside the stylesheet), and the two screen tiles' pictures (the ones the
     // configuration gives the player and gallery tiles), the first of them the largest on screen.

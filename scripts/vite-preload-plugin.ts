@@ -66,12 +66,13 @@ function link(attrs: Record<string, string>): HtmlTagDescriptor {
 const compileAllHint = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * Marks the entry chunk for eager compilation. Most of it runs before the first frame,
- * and compiling it lazily would happen on the main thread, between the start-up's steps.
+ * Marks the entry chunk, and the chunks named in `eagerChunks`, for eager compilation. Most of
+ * the entry runs before the first frame, and compiling it lazily would happen on the main
+ * thread, between the start-up's steps; a named chunk is one whose first use must be quick.
  * The hint only works as the file's first line, so it goes in after Vite has put its own
  * preamble there.
  */
-export function compileHintPlugin(): Plugin {
+export function compileHintPlugin({ eagerChunks = [] }: { eagerChunks?: readonly string[] } = {}): Plugin {
   return {
     name: 'app-compile-hint',
     apply: 'build',
@@ -79,7 +80,7 @@ export function compileHintPlugin(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const output of Object.values(bundle)) {
-          if (output.type !== 'chunk' || !output.isEntry) continue;
+          if (output.type !== 'chunk' || !(output.isEntry || eagerChunks.includes(output.name))) continue;
           output.code = compileAllHint + output.code;
           const map = output.map;
           if (!map) continue;
