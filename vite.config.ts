@@ -28,8 +28,9 @@ export default defineConfig({
         },
       ],
     }),
-    // The gallery's chunk too: a tile's tap runs the viewer's code for the first time.
-    compileHintPlugin({ eagerChunks: ['gallery'] }),
+    // Also the gallery's chunk (a tile's tap runs the viewer's code for the first time) and the
+    // crash-reporting SDK's (it records every tap, and it comes in just before the first ones).
+    compileHintPlugin({ eagerChunks: ['gallery', 'sentry-client'] }),
     // What the dashboard's first frame paints: the text fonts (the icon fonts are small enough
     // to come inside the stylesheet), and the two screen tiles' pictures (the ones the
     // configuration gives the player and gallery tiles), the first of them the largest on screen.
