@@ -6,7 +6,7 @@ import type { AdConsent } from '../consent';
 import { AdMobInterstitialUnit, InterstitialManager } from '../interstitial';
 import { AdMobNativeUnit, nativeAdRegistry, type NativeAdRegistry } from '../native';
 import type { RandomSource } from '../random';
-import { whenIdle } from '../shared';
+import { idle } from '../../platform/idle';
 
 /** The shared services the set-up fills; the app's single instances unless a test gives its own. */
 export interface AdSetUpServices {
@@ -51,9 +51,12 @@ function unitsOfKind<T extends AdUnit>(
   });
 }
 
-/** The ads' start, fetched once the browser is idle after the first frames. */
+/**
+ * The ads' start, fetched once the browser is idle after the first frames (at the latest after
+ * half a second), so that ad requests do not compete with them.
+ */
 function fetchStart(): Promise<typeof import('../start')> {
-  return new Promise<void>((resolve) => whenIdle(resolve)).then(() => import('../start'));
+  return idle(500).then(() => import('../start'));
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { CrashReporting, CrashReportingOptions, CrashScope } from './index';
+import { idle } from '../idle';
 import type { SentryClient, SentryClientSettings } from './sentry-client';
 
 type SentryClientModule = typeof import('./sentry-client');
@@ -72,12 +73,7 @@ const idleTimeoutMs = 2000;
  * that fetching and evaluating it does not hold them up; reports made until then wait for it.
  */
 function loadWhenIdle(): Promise<SentryClientModule> {
-  const idle = new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: idleTimeoutMs });
-    else setTimeout(resolve, 0);
-  });
-  return idle.then(() => import('./sentry-client'));
+  return idle(idleTimeoutMs).then(() => import('./sentry-client'));
 }
 
 /** Runs `fn` on a scope that only writes down what it is told, so the writes can be replayed. */

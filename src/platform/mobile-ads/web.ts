@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from 'react';
+import { idle } from '../idle';
 import type {
   AdRequest,
   BannerAd,
@@ -13,10 +14,7 @@ import type { TestAdSourceOptions } from './test-ad-source';
 
 /** Resolves once the browser is idle after the page's first frames (at the latest after 500 ms). */
 function afterFirstFrames(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
-    else setTimeout(resolve, 0);
-  });
+  return idle(500);
 }
 
 /**
