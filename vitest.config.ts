@@ -13,6 +13,9 @@ export default mergeConfig(
     optimizeDeps: { include: [...bareImports('src'), 'vitest-browser-react'] },
     test: {
       reporters: ['default', 'json'],
+      // A view may load a chunk on first use, which the dev server transforms on demand: on a
+      // busy machine that takes seconds, so element and poll assertions wait as long as that.
+      expect: { poll: { timeout: 5_000 } },
       outputFile: { json: 'reports/vitest.json' },
       projects: [
         {

@@ -40,3 +40,14 @@ export function readTestAdFill(search: string, storage: FillStorage | undefined)
     return isTestAdFill(asked) ? asked : 'fill';
   }
 }
+
+/** The fill this page asks for now (its query, else the tab's earlier setting). */
+export function pageTestAdFill(): TestAdFill {
+  let storage: Storage | undefined;
+  try {
+    storage = sessionStorage;
+  } catch {
+    storage = undefined;
+  }
+  return readTestAdFill(location.search, storage);
+}

@@ -8,7 +8,7 @@ import type {
   NativeAdController,
 } from './index';
 import { preloadPicture, testAdCreative, testNativeAd } from './test-ad-creatives';
-import { readTestAdFill, type TestAdFill } from './test-ad-fill';
+import { pageTestAdFill, type TestAdFill } from './test-ad-fill';
 import { TestBannerAd } from './test-banner-ad';
 import { TestBannerView } from './test-banner-view';
 import { TestNativeAdController } from './test-native-ad-controller';
@@ -25,16 +25,6 @@ export interface TestAdSourceOptions {
 /** How long a test ad takes to load, as a network ad would. */
 export const testAdDelayMs = 600;
 
-function pageFill(): TestAdFill {
-  let storage: Storage | undefined;
-  try {
-    storage = sessionStorage;
-  } catch {
-    storage = undefined;
-  }
-  return readTestAdFill(location.search, storage);
-}
-
 /**
  * The browser build's mobile-ads SDK: no ad network is reachable, so it serves labelled test
  * creatives of its own, offline, after a short delay, filled as its setting says. A real
@@ -49,7 +39,7 @@ export class TestAdSource implements MobileAds {
   #controllerCount = 0;
 
   constructor(options: TestAdSourceOptions = {}) {
-    this.fill = options.fill ?? pageFill();
+    this.fill = options.fill ?? pageTestAdFill();
     this.delayMs = options.delayMs ?? testAdDelayMs;
   }
 

@@ -10,6 +10,7 @@ import type {
   NativeAdController,
   NativeAdViewProps,
 } from './index';
+import { pageTestAdFill } from './test-ad-fill';
 import type { TestAdSourceOptions } from './test-ad-source';
 
 /** Resolves once the browser is idle after the page's first frames (at the latest after 500 ms). */
@@ -73,5 +74,7 @@ class DeferredMobileAds implements MobileAds {
  * which a real network's adapter would replace behind the same interface.
  */
 export function createWebMobileAds(options?: TestAdSourceOptions): MobileAds {
-  return new DeferredMobileAds(options);
+  // The page's setting is read now: by the time the source comes in, the user may have
+  // navigated away from the address that carried it.
+  return new DeferredMobileAds({ ...options, fill: options?.fill ?? pageTestAdFill() });
 }
