@@ -3,6 +3,7 @@ import { watchAudio } from './audio-watch';
 import { expect, test } from './journey-test';
 import { interceptCrashReports } from './crash-envelopes';
 import { trackPaths, trackTitles } from './media-facts';
+import { closeTrackList, openTrackList } from './track-list';
 
 // Journeys of the app when its parts fail: the network, a screen's code, the playback task,
 // and history. The service worker is blocked (see playwright.config.ts): it would answer
@@ -76,14 +77,15 @@ test.describe('the network', () => {
     await expect(title(page)).toHaveText(trackTitles[1] ?? '');
     await expect(control(page, 'Play')).toBeVisible();
     await expect.poll(() => sounding(page)).toBe(false);
-    await control(page, 'Track list').click();
+    await openTrackList(page);
     await expect(rows(page)).toHaveCount(trackTitles.length);
     await expect(rows(page).nth(1)).toHaveAttribute('aria-current', 'true');
-    await control(page, 'Track list').click();
+    await closeTrackList(page);
 
     await context.setOffline(false);
     await play(page);
     await expect(title(page)).toHaveText(trackTitles[1] ?? '');
+    await openTrackList(page);
     await expect(rows(page)).toHaveCount(trackTitles.length);
   });
 

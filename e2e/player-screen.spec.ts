@@ -3,6 +3,7 @@ import { pretendAndroid } from './android-device';
 import { watchAudio } from './audio-watch';
 import { expect, test } from './journey-test';
 import { tagArtist, trackTitles, trackWithoutCoverIndex } from './media-facts';
+import { closeTrackList } from './track-list';
 
 const playerTitle = 'Audio player Taviro';
 
@@ -186,8 +187,7 @@ test('the track list marks the playing track and jumps to a tapped one', async (
   await expect(title(page)).toHaveText(trackTitles[3] ?? '');
   await expect(rows(page).nth(3)).toHaveAttribute('aria-current', 'true');
   await expect(rows(page).nth(0)).not.toHaveAttribute('aria-current', 'true');
-  await control(page, 'Track list').click();
-  await expect(page.getByTestId('track-list-sheet')).toBeHidden();
+  await closeTrackList(page);
 });
 
 test('the cover shows for a track with a picture and not for the one without', async ({ page }) => {
@@ -200,7 +200,7 @@ test('the cover shows for a track with a picture and not for the one without', a
   await control(page, 'Track list').click();
   await rows(page).nth(trackWithoutCoverIndex).click();
   await expect(title(page)).toHaveText(trackTitles[trackWithoutCoverIndex] ?? '');
-  await control(page, 'Track list').click();
+  await closeTrackList(page);
   await expect(cover).toHaveCount(0, { timeout: 10_000 });
   await page.waitForTimeout(1000);
   await expect(cover).toHaveCount(0);
