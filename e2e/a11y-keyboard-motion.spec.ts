@@ -6,6 +6,7 @@ const playerTitle = 'Audio player Taviro';
 /** One painted frame of a watched element. */
 interface Frame {
   readonly left: number;
+  readonly width: number;
   readonly height: number;
   readonly opacity: string;
   /** Animations running in the element's subtree and on the backdrop (CSS transitions too). */
@@ -33,6 +34,7 @@ function watchFrames(page: Page, selector: string, ms = 700): Promise<Frame[]> {
             const rect = element.getBoundingClientRect();
             frames.push({
               left: Math.round(rect.left),
+              width: Math.round(rect.width),
               height: Math.round(rect.height),
               opacity: getComputedStyle(element).opacity,
               animations:
@@ -100,9 +102,14 @@ test.describe('with reduced motion', () => {
       ),
     ).toEqual([]);
 
+    // It goes without an exit slide: until it is gone it stands in place or wholly off the page.
+    const closing = watchFrames(page, drawerPaper);
     await page.keyboard.press('Escape');
-    // Gone by the next frames: no exit slide keeps it on the page.
-    await expect(page.locator(drawerPaper)).toHaveCount(0, { timeout: 200 });
+    for (const frame of await closing) {
+      expect(frame).toMatchObject({ opacity: '1', animations: 0, longestTransition: 0 });
+      expect(frame.left === 0 || frame.left + frame.width <= 0, `left ${frame.left}`).toBe(true);
+    }
+    await expect(page.locator(drawerPaper)).toHaveCount(0);
   });
 
   test('the track list sheet opens at its full height at once', async ({ page }) => {

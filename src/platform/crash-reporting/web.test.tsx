@@ -46,7 +46,9 @@ function configure(options: CrashReportingOptions) {
   };
 }
 
-const sdkReady = () => vi.waitFor(() => expect(Sentry.isInitialized()).toBe(true));
+// The SDK's chunk comes in on first use, which the test server transforms on demand: seconds
+// on a busy machine.
+const sdkReady = () => vi.waitFor(() => expect(Sentry.isInitialized()).toBe(true), { timeout: 10_000 });
 const messageOf = (event: SentEvent | undefined) => event?.exception?.values?.[0]?.value;
 
 afterEach(async () => {
