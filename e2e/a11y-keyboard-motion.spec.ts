@@ -16,22 +16,42 @@ interface Frame {
 }
 
 /**
- * Records every frame for `ms` in which `selector` is on the page, from now on: where it
- * stands, how tall it is, and what runs in it. Start it, then act, then await it.
+ * How a watch ends: once the element stands shown (on the page with a height) and still, once
+ * it is gone (off the page or of no height) and stays so, or once it has moved from where it
+ * first stood and stands still there. Still means the same place, size and opacity for a run
+ * of frames; a busy machine paints fewer of them, so the watch is not timed.
  */
-function watchFrames(page: Page, selector: string, ms = 700): Promise<Frame[]> {
+type Settled = 'shown' | 'gone' | 'moved';
+
+/**
+ * Records every frame in which `selector` is on the page, from now on, until it has settled:
+ * where it stands, how tall it is, and what runs in it. Start it, then act, then await it.
+ */
+function watchFrames(page: Page, selector: string, until: Settled): Promise<Frame[]> {
   return page.evaluate(
-    ({ selector, ms }) =>
+    ({ selector, until }) =>
       new Promise<Frame[]>((resolve) => {
         const frames: Frame[] = [];
-        const end = performance.now() + ms;
+        const stillFrames = 10;
+        // Only a bound on a watch that never settles: the assertions then say what was seen.
+        const giveUp = performance.now() + 15_000;
         const seconds = (list: string) => Math.max(...list.split(',').map((s) => parseFloat(s) || 0));
+        const pose = (frame: Frame | undefined) =>
+          frame && `${frame.left} ${frame.width} ${frame.height} ${frame.opacity}`;
+        let goneFor = 0;
+        const settled = (): boolean => {
+          if (until === 'gone') return goneFor >= stillFrames;
+          const last = frames.slice(-stillFrames);
+          if (last.length < stillFrames || last.some((frame) => pose(frame) !== pose(last[0]))) return false;
+          if (until === 'moved') return last[0]?.left !== frames[0]?.left;
+          return (last[0]?.height ?? 0) > 0;
+        };
         const tick = () => {
           const element = document.querySelector<HTMLElement>(selector);
-          if (element) {
+          const rect = element?.getBoundingClientRect();
+          if (element && rect) {
             const inside = [element, ...element.querySelectorAll<HTMLElement>('*')];
             const backdrop = document.querySelector('.MuiBackdrop-root');
-            const rect = element.getBoundingClientRect();
             frames.push({
               left: Math.round(rect.left),
               width: Math.round(rect.width),
@@ -47,12 +67,13 @@ function watchFrames(page: Page, selector: string, ms = 700): Promise<Frame[]> {
               ),
             });
           }
-          if (performance.now() < end) requestAnimationFrame(tick);
-          else resolve(frames);
+          goneFor = !rect || rect.height === 0 ? goneFor + 1 : 0;
+          if (settled() || performance.now() > giveUp) resolve(frames);
+          else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
       }),
-    { selector, ms },
+    { selector, until },
   );
 }
 
@@ -86,7 +107,7 @@ test.describe('with reduced motion', () => {
   test('the drawer opens and closes at once, with no transition running', async ({ page }) => {
     await openDashboard(page);
     const menu = page.getByRole('button', { name: 'Open navigation menu' });
-    const opening = watchFrames(page, drawerPaper);
+    const opening = watchFrames(page, drawerPaper, 'shown');
     // No ripple pulses on the button pressed.
     expect(await clickAndCountRipples(menu)).toBe(0);
     const frames = await opening;
@@ -103,7 +124,7 @@ test.describe('with reduced motion', () => {
     ).toEqual([]);
 
     // It goes without an exit slide: until it is gone it stands in place or wholly off the page.
-    const closing = watchFrames(page, drawerPaper);
+    const closing = watchFrames(page, drawerPaper, 'gone');
     await page.keyboard.press('Escape');
     for (const frame of await closing) {
       expect(frame).toMatchObject({ opacity: '1', animations: 0, longestTransition: 0 });
@@ -122,7 +143,7 @@ test.describe('with reduced motion', () => {
       .evaluate((sheet) => Math.round(sheet.parentElement?.getBoundingClientRect().height ?? 0));
     expect(full).toBeGreaterThan(100);
 
-    const opening = watchFrames(page, '[data-testid="track-list-sheet"]');
+    const opening = watchFrames(page, '[data-testid="track-list-sheet"]', 'shown');
     await toggle.click();
     const shown = (await opening).filter((frame) => frame.height > 0);
     expect(shown.length).toBeGreaterThan(0);
@@ -130,7 +151,7 @@ test.describe('with reduced motion', () => {
       expect(frame).toMatchObject({ height: full, animations: 0, longestTransition: 0 });
     }
 
-    const closing = watchFrames(page, '[data-testid="track-list-sheet"]', 300);
+    const closing = watchFrames(page, '[data-testid="track-list-sheet"]', 'gone');
     await toggle.click();
     expect((await closing).every((frame) => frame.height === 0 || frame.height === full)).toBe(true);
     await expect(page.getByTestId('track-list-sheet')).toHaveAttribute('aria-hidden', 'true');
@@ -139,7 +160,7 @@ test.describe('with reduced motion', () => {
   test('the speed menu appears without a fade or a grow', async ({ page }) => {
     await openDashboard(page);
     await page.getByRole('button', { name: playerTitle }).click();
-    const opening = watchFrames(page, '.MuiMenu-paper');
+    const opening = watchFrames(page, '.MuiMenu-paper', 'shown');
     await page.getByRole('button', { name: 'Change playback speed' }).click();
     const frames = await opening;
     expect(frames.length).toBeGreaterThan(0);
@@ -153,7 +174,7 @@ test.describe('with reduced motion', () => {
     await page.getByRole('button', { name: 'Photo galleryTaviro' }).click();
     await page.getByRole('button', { name: 'Sunrise' }).click();
     await expect(page.getByRole('heading', { name: 'Sunrise' })).toBeVisible();
-    const turning = watchFrames(page, '.swiper-wrapper', 400);
+    const turning = watchFrames(page, '.swiper-wrapper', 'moved');
     await page.keyboard.press('ArrowRight');
     const frames = await turning;
     await expect(page.getByRole('heading', { name: 'Lagoon' })).toBeVisible();
@@ -168,7 +189,7 @@ test('without reduced motion the drawer slides in and the button ripples, as the
 }) => {
   await page.emulateMedia({ reducedMotion: 'no-preference' });
   await openDashboard(page);
-  const opening = watchFrames(page, drawerPaper);
+  const opening = watchFrames(page, drawerPaper, 'shown');
   const menu = page.getByRole('button', { name: 'Open navigation menu' });
   expect(await clickAndCountRipples(menu)).toBeGreaterThan(0);
   const frames = await opening;

@@ -127,6 +127,8 @@ test.describe("a screen's code", () => {
     });
     await page.goto('/');
     await expect(dashboard(page)).toBeVisible();
+    // The crash-reporting SDK comes in once the browser is idle, which a busy machine puts off.
+    await expect.poll(() => [...startScripts].some((path) => path.includes('sentry-client'))).toBe(true);
     await page.waitForLoadState('networkidle');
     phase = 'blocked';
     await page.getByRole('button', { name: playerTitle }).click();
