@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import { productAdAnalytics } from '../src/app/config/product-settings';
-import { interceptCrashTraffic, type SentEvent } from './crash-envelopes';
+import { interceptCrashReports, interceptCrashTraffic, type SentEvent } from './crash-envelopes';
 
 const playerTitle = 'Audio player Taviro';
 const galleryTitle = 'Photo galleryTaviro';
@@ -327,4 +327,80 @@ test.describe('ad analytics', () => {
       expect.arrayContaining([`https://${analyticsHost}/v3/ping/`, `https://${analyticsHost}/v3/event/`]),
     );
   });
+});
+
+/** Whether the page's window has a listener for `type` events. */
+async function windowListensFor(page: Page, type: string): Promise<boolean> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'window' });
+    if (result.objectId === undefined) throw new Error('The page has no window object to ask');
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId });
+    return listeners.some((listener) => listener.type === type);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+test.describe("the ads' later code", () => {
+  const cases = [
+    {
+      trigger: 'the next navigation',
+      /** Loads the code again; gives the dispatched navigations it made. */
+      loadAgain: async (page: Page) => {
+        await openAndReturn(page, playerTitle);
+        return 1;
+      },
+    },
+    {
+      trigger: 'the connection coming back',
+      loadAgain: async (page: Page) => {
+        // The app listens for the connection once the load has failed.
+        await expect.poll(() => windowListensFor(page, 'online')).toBe(true);
+        await page.context().setOffline(true);
+        await page.context().setOffline(false);
+        return 0;
+      },
+    },
+  ];
+  for (const { trigger, loadAgain } of cases) {
+    test(`a first load that fails is reported once and loaded again on ${trigger}: pings and interstitials follow`, async ({
+      page,
+    }) => {
+      const reports = await interceptCrashReports(page);
+      const requests = await answerAdAnalytics(page);
+      let startRequests = 0;
+      await page.route(/\/assets\/start-[\w-]+\.js(\?.*)?$/, (route) => {
+        startRequests += 1;
+        return startRequests === 1 ? route.abort('internetdisconnected') : route.continue();
+      });
+      const loadFailures = () =>
+        reports.filter((event) =>
+          event.exception?.values?.some((value) => /dynamically imported module/.test(value.value ?? '')),
+        ).length;
+      await drawAlways(page, 0);
+      await page.goto('/');
+      await expect(page.getByTestId('dashboard-grid')).toBeVisible();
+      await expect.poll(loadFailures).toBe(1);
+      expect(pings(requests)).toEqual([]);
+
+      const adLoaded = page.waitForEvent('requestfinished', (request) =>
+        request.url().endsWith('/interstitial.png'),
+      );
+      let navigations = await loadAgain(page);
+      await expect.poll(() => pings(requests).length).toBe(1);
+      expect(pings(requests)[0]?.searchParams.get('l')).toBe('1');
+      await adLoaded;
+      // The threshold is drawn as 2: the navigation after two has an interstitial.
+      for (; navigations < 2; navigations += 1) await openAndReturn(page, galleryTitle);
+
+      await page.getByRole('button', { name: playerTitle }).click();
+      await expect(interstitial(page)).toBeVisible();
+      await page.getByRole('button', { name: 'Close ad' }).click();
+      await expect(heading(page, playerTitle)).toBeVisible();
+      await expect.poll(() => events(requests).length).toBe(1);
+      expect(startRequests).toBe(2);
+      expect(loadFailures()).toBe(1);
+    });
+  }
 });
