@@ -1,6 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import { productAdAnalytics } from '../src/app/config/product-settings';
+import { interceptCrashReports, interceptCrashTraffic, type SentEvent } from './crash-envelopes';
 
 const playerTitle = 'Audio player Taviro';
 const galleryTitle = 'Photo galleryTaviro';
@@ -32,6 +33,23 @@ const pings = (requests: URL[]) => requests.filter((url) => url.pathname === '/v
 const events = (requests: URL[]) => requests.filter((url) => url.pathname === '/v3/event/');
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 const heading = (page: Page, title: string) => page.getByRole('heading', { name: title });
+
+/** Tells the page it went to the background, or came back to the foreground. */
+function showPage(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  return page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+/** Throws an error that nothing catches, in a task of its own. */
+function crash(page: Page, message: string): Promise<void> {
+  return page.evaluate((text) => {
+    setTimeout(() => {
+      throw new Error(text);
+    });
+  }, message);
+}
 
 /** Opens a dashboard tile's screen through the dispatcher and comes back. */
 async function openAndReturn(page: Page, title: string): Promise<void> {
@@ -227,13 +245,8 @@ test.describe('ad analytics', () => {
     expect([first?.searchParams.get('l'), first?.searchParams.get('f')]).toEqual(['1', '0']);
     expect(first?.searchParams.get('_cb')).toMatch(/^\d{13}$/);
 
-    const showPage = (state: 'hidden' | 'visible') =>
-      page.evaluate((visibility) => {
-        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-        document.dispatchEvent(new Event('visibilitychange'));
-      }, state);
-    await showPage('hidden');
-    await showPage('visible');
+    await showPage(page, 'hidden');
+    await showPage(page, 'visible');
     await expect.poll(() => applied.length).toBe(2);
     expect([pings(requests)[1]?.searchParams.get('l'), pings(requests)[1]?.searchParams.get('f')]).toEqual([
       '0',
@@ -278,4 +291,116 @@ test.describe('ad analytics', () => {
     await expect.poll(() => printed.some((line) => line.startsWith('Ping failed:'))).toBe(true);
     expect(printed.join('\n')).not.toContain(productAdAnalytics.applicationKey);
   });
+  test('crash reports after a ping and a signed impression carry neither the application key nor the signature', async ({
+    page,
+  }) => {
+    const crashes = await interceptCrashTraffic(page);
+    const requests = await answerAdAnalytics(page);
+    const finished = (path: string) =>
+      page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname === path);
+    const reportOf = (message: string) => () =>
+      crashes.events.find((event) => event.exception?.values?.some((value) => value.value === message));
+    await passThreshold(page);
+    // A first report shows the crash-reporting SDK at work, recording the requests that follow.
+    await crash(page, 'before the ad requests');
+    await expect.poll(reportOf('before the ad requests')).toBeDefined();
+
+    const ping = finished('/v3/ping/');
+    await showPage(page, 'hidden');
+    await showPage(page, 'visible');
+    await ping;
+    const impression = finished('/v3/event/');
+    await page.getByRole('button', { name: playerTitle }).click();
+    await expect(interstitial(page)).toBeVisible();
+    await impression;
+    expect(events(requests)[0]?.searchParams.get('_s')).toMatch(/^[a-z0-9_-]{27}$/);
+    await crash(page, 'after the ad requests');
+    await expect.poll(reportOf('after the ad requests')).toBeDefined();
+
+    const sent = crashes.envelopes.join('\n');
+    expect(sent).not.toContain(productAdAnalytics.applicationKey);
+    expect(sent).not.toContain('_s=');
+    // The requests are in the report, without their queries.
+    const crumbs = (reportOf('after the ad requests')() as SentEvent).breadcrumbs ?? [];
+    const fetched = crumbs.filter((crumb) => crumb.category === 'fetch').map((crumb) => crumb.data?.url);
+    expect(fetched).toEqual(
+      expect.arrayContaining([`https://${analyticsHost}/v3/ping/`, `https://${analyticsHost}/v3/event/`]),
+    );
+  });
+});
+
+/** Whether the page's window has a listener for `type` events. */
+async function windowListensFor(page: Page, type: string): Promise<boolean> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'window' });
+    if (result.objectId === undefined) throw new Error('The page has no window object to ask');
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId });
+    return listeners.some((listener) => listener.type === type);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+test.describe("the ads' later code", () => {
+  const cases = [
+    {
+      trigger: 'the next navigation',
+      /** Loads the code again; gives the dispatched navigations it made. */
+      loadAgain: async (page: Page) => {
+        await openAndReturn(page, playerTitle);
+        return 1;
+      },
+    },
+    {
+      trigger: 'the connection coming back',
+      loadAgain: async (page: Page) => {
+        // The app listens for the connection once the load has failed.
+        await expect.poll(() => windowListensFor(page, 'online')).toBe(true);
+        await page.context().setOffline(true);
+        await page.context().setOffline(false);
+        return 0;
+      },
+    },
+  ];
+  for (const { trigger, loadAgain } of cases) {
+    test(`a first load that fails is reported once and loaded again on ${trigger}: pings and interstitials follow`, async ({
+      page,
+    }) => {
+      const reports = await interceptCrashReports(page);
+      const requests = await answerAdAnalytics(page);
+      let startRequests = 0;
+      await page.route(/\/assets\/start-[\w-]+\.js(\?.*)?$/, (route) => {
+        startRequests += 1;
+        return startRequests === 1 ? route.abort('internetdisconnected') : route.continue();
+      });
+      const loadFailures = () =>
+        reports.filter((event) =>
+          event.exception?.values?.some((value) => /dynamically imported module/.test(value.value ?? '')),
+        ).length;
+      await drawAlways(page, 0);
+      await page.goto('/');
+      await expect(page.getByTestId('dashboard-grid')).toBeVisible();
+      await expect.poll(loadFailures).toBe(1);
+      expect(pings(requests)).toEqual([]);
+
+      const adLoaded = page.waitForEvent('requestfinished', (request) =>
+        request.url().endsWith('/interstitial.png'),
+      );
+      let navigations = await loadAgain(page);
+      await expect.poll(() => pings(requests).length).toBe(1);
+      expect(pings(requests)[0]?.searchParams.get('l')).toBe('1');
+      await adLoaded;
+      // The threshold is drawn as 2: the navigation after two has an interstitial.
+      for (; navigations < 2; navigations += 1) await openAndReturn(page, galleryTitle);
+
+      await page.getByRole('button', { name: playerTitle }).click();
+      await expect(interstitial(page)).toBeVisible();
+      await page.getByRole('button', { name: 'Close ad' }).click();
+      await expect(heading(page, playerTitle)).toBeVisible();
+      await expect.poll(() => events(requests).length).toBe(1);
+      expect(startRequests).toBe(2);
+      expect(loadFailures()).toBe(1);
+    });
+  }
 });

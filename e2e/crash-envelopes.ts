@@ -21,14 +21,26 @@ function eventsOf(request: Request): SentEvent[] {
   return events;
 }
 
-/** Answers every envelope the page sends and collects its events; nothing leaves the machine. */
-export async function interceptCrashReports(page: Page): Promise<SentEvent[]> {
-  const events: SentEvent[] = [];
+/** What the page sent to crash reporting: the events, and every envelope as it went out. */
+export interface CrashTraffic {
+  readonly events: SentEvent[];
+  readonly envelopes: string[];
+}
+
+/** Answers every envelope the page sends and keeps it; nothing leaves the machine. */
+export async function interceptCrashTraffic(page: Page): Promise<CrashTraffic> {
+  const traffic: CrashTraffic = { events: [], envelopes: [] };
   await page.route(/\/api\/\d+\/envelope\//, async (route) => {
-    events.push(...eventsOf(route.request()));
+    traffic.envelopes.push(route.request().postData() ?? '');
+    traffic.events.push(...eventsOf(route.request()));
     await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
   });
-  return events;
+  return traffic;
+}
+
+/** Answers every envelope the page sends and collects its events; nothing leaves the machine. */
+export async function interceptCrashReports(page: Page): Promise<SentEvent[]> {
+  return (await interceptCrashTraffic(page)).events;
 }
 
 /** Makes the crash-reporting host unreachable. */

@@ -11,7 +11,7 @@ import { createWebRingtone } from '../platform/ringtone/web';
 import { createWebConnectivityOnDemand } from '../platform/connectivity/web-on-demand';
 import { createWebShareOnDemand } from '../platform/share/web-on-demand';
 import { createWebWallpaperOnDemand } from '../platform/wallpaper/web-on-demand';
-import { productConnectivityProbeUrl } from './config/product-settings';
+import { productAdAnalytics, productConnectivityProbeUrl } from './config/product-settings';
 
 type AudioServiceModule = typeof import('./web-audio-service');
 
@@ -34,7 +34,10 @@ export function createWebPlatform(): Platform {
   let audioService: AudioServiceClient | undefined;
   return {
     preferences: createWebPreferences(),
-    crashReporting: createWebCrashReporting(),
+    // The ad-analytics requests carry the app's key and the events' signatures in their query.
+    crashReporting: createWebCrashReporting({
+      privateQueryHosts: [new URL(productAdAnalytics.baseUrl).hostname],
+    }),
     analytics: createWebAnalytics(),
     urlLauncher: createWebUrlLauncher(),
     permissions: createWebPermissions(),

@@ -14,7 +14,8 @@ export type InterstitialDecision = (target: ScreenRecord, proceed: () => void) =
  * the first navigations of a run free of ads (the threshold), then shows at most one per
  * interval; while an ad is up it holds the navigation, which the unit runs when the ad ends.
  * It joins the dispatcher at set-up; its decision comes with the ads' start after the first
- * frames, and until then no unit can hold a loaded ad, so every navigation goes on at once.
+ * frames, and until then no unit can hold a loaded ad, so every navigation goes on at once (and
+ * asks for the ads' code again when it could not be loaded).
  */
 export class InterstitialManager implements NavigationHandler {
   /** The registered units, in registration order. */
@@ -32,7 +33,7 @@ export class InterstitialManager implements NavigationHandler {
   showThreshold: number | undefined = undefined;
   /** The threshold applies only while this is true. */
   thresholdEnabled = false;
-  /** The decision, once the ads have started. */
+  /** The decision: the set-up's until the ads have started, which lets every navigation through. */
   decision: InterstitialDecision | undefined = undefined;
 
   /** @param mobileAds the SDK through which the units load and show their ads */

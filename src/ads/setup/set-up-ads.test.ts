@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdUnit } from '../../core/config';
-import type { NavigationHandler } from '../../core/dispatch';
+import { NavigationDispatcher, type NavigationHandler } from '../../core/dispatch';
+import { testAboutRecord } from '../../core/screens/test-records';
 import { FakeDeviceInfo } from '../../platform/device-info/fake';
 import { createFakePlatform } from '../../platform/fake-platform';
 import { FakeHttp } from '../../platform/http/fake';
@@ -31,7 +32,13 @@ function config(changes: Partial<AdSetUpConfig> = {}): AdSetUpConfig {
   };
 }
 
-function setUp(options: { android?: number | 'not android'; random?: () => number } = {}) {
+function setUp(
+  options: {
+    android?: number | 'not android';
+    random?: () => number;
+    loadStart?: AdSetUpServices['loadStart'];
+  } = {},
+) {
   const deviceInfo = new FakeDeviceInfo();
   if (options.android === 'not android') deviceInfo.setNotAndroid();
   else deviceInfo.setAndroid(options.android ?? 29, '10');
@@ -40,14 +47,17 @@ function setUp(options: { android?: number | 'not android'; random?: () => numbe
   const platform = createFakePlatform({ deviceInfo, mobileAds, http });
   const handlers: NavigationHandler[] = [];
   const consent = new AdConsent();
+  const reported: unknown[] = [];
   const services: AdSetUpServices = {
     handlers,
     consent,
     nativeRegistry: new NativeAdRegistry(),
     bannerRegistry: new BannerAdRegistry(),
     random: options.random ?? (() => 0),
+    report: (error) => reported.push(error),
+    ...(options.loadStart ? { loadStart: options.loadStart } : {}),
   };
-  return { platform, deviceInfo, mobileAds, http, handlers, services, consent };
+  return { platform, deviceInfo, mobileAds, http, handlers, services, consent, reported };
 }
 
 /**
@@ -168,6 +178,29 @@ describe('setUpAds', () => {
     );
     await managerOf(parts);
     expect(parts.handlers).toEqual([]);
+  });
+
+  it('loads a start that failed again on the next dispatched navigation, having reported the failure once', async () => {
+    const failure = new TypeError('Failed to fetch dynamically imported module: /assets/start.js');
+    let loads = 0;
+    const parts = setUp({
+      loadStart: () => (++loads === 1 ? Promise.reject(failure) : import('../start')),
+    });
+    const ads = config();
+    await setUpAds(ads, parts.platform, parts.services);
+    await vi.waitFor(() => expect(parts.reported).toEqual([failure]));
+    expect(parts.http.requests).toEqual([]);
+    const dispatcher = new NavigationDispatcher();
+    dispatcher.handlers.push(...parts.handlers);
+    const opened: string[] = [];
+
+    await dispatcher.dispatchNavigation(testAboutRecord('/next'), () => opened.push('/next'));
+    expect(opened).toEqual(['/next']);
+    const manager = await managerOf(parts);
+    expect(parts.http.requests[0]).toContain('l=1');
+    expect(manager.showThreshold).toBe(2);
+    expect(parts.mobileAds.interstitialLoads).toHaveLength(1);
+    expect([loads, parts.reported.length]).toEqual([2, 1]);
   });
 
   it('refuses a configured unit of a kind it does not know, naming the list and the unit', async () => {

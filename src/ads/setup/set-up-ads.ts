@@ -7,6 +7,10 @@ import { AdMobInterstitialUnit, InterstitialManager } from '../interstitial';
 import { AdMobNativeUnit, nativeAdRegistry, type NativeAdRegistry } from '../native';
 import type { RandomSource } from '../random';
 import { idle } from '../../platform/idle';
+import { RetryingLoad } from './retrying-load';
+
+/** The ads' start: the ad-analytics client, the consent and the interstitials' logic. */
+type AdsStart = typeof import('../start');
 
 /** The shared services the set-up fills; the app's single instances unless a test gives its own. */
 export interface AdSetUpServices {
@@ -18,6 +22,10 @@ export interface AdSetUpServices {
   readonly bannerRegistry: BannerAdRegistry;
   /** Draws the interstitial threshold. */
   readonly random?: RandomSource;
+  /** Loads the ads' start; by default its chunk, once the browser is idle. */
+  readonly loadStart?: () => Promise<AdsStart>;
+  /** Receives the failures of the ads' start; by default they reach the error guard uncaught. */
+  readonly report?: (error: unknown) => void;
 }
 
 /** The app's single instances, created on first use. */
@@ -53,10 +61,18 @@ function unitsOfKind<T extends AdUnit>(
 
 /**
  * The ads' start, fetched once the browser is idle after the first frames (at the latest after
- * half a second), so that ad requests do not compete with them.
+ * half a second), so that ad requests do not compete with them; a later attempt, after the
+ * navigation that asked for it, waits for that screen's frames in the same way.
  */
-function fetchStart(): Promise<typeof import('../start')> {
+function fetchStart(): Promise<AdsStart> {
   return idle(500).then(() => import('../start'));
+}
+
+/** Hands `error` to the error guard as an uncaught failure, outside the current call. */
+function reportUncaught(error: unknown): void {
+  setTimeout(() => {
+    throw error;
+  });
 }
 
 /**
@@ -72,9 +88,20 @@ export async function setUpAds(
   services: AdSetUpServices = defaultAdSetUpServices(),
 ): Promise<void> {
   const manager = new InterstitialManager(platform.mobileAds);
-  const start = fetchStart();
+  const start = new RetryingLoad<AdsStart>({
+    load: services.loadStart ?? fetchStart,
+    report: services.report ?? reportUncaught,
+    connectivity: platform.connectivity,
+  });
+  start.start();
+  // Until the ads have started, every navigation goes on at once, and asks for their code again
+  // if it could not be loaded.
+  manager.decision = () => {
+    start.retry();
+    return false;
+  };
   // The client pings on every device, also where no ad is shown and when the check below fails.
-  void start.then(({ startAdAnalytics }) => startAdAnalytics(manager, config.adAnalyticsSettings, platform));
+  start.whenLoaded(({ startAdAnalytics }) => startAdAnalytics(manager, config.adAnalyticsSettings, platform));
 
   if (platform.deviceInfo.platform() === 'android') {
     const { sdkInt } = await platform.deviceInfo.androidInfo();
@@ -97,7 +124,7 @@ export async function setUpAds(
     bannerRegistry.units.push(...bannerUnits);
     handlers.push(bannerRegistry);
   }
-  void start.then(({ startAds }) =>
+  start.whenLoaded(({ startAds }) =>
     startAds({ manager, interstitialUnits, intervalMs: config.interstitialIntervalMs, services }),
   );
 }

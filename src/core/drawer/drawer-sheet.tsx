@@ -1,6 +1,6 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 
 /** Props of `DrawerSheet`. */
 export interface DrawerSheetProps {
@@ -13,6 +13,28 @@ export interface DrawerSheetProps {
   /** Width of the strip at the start edge from which a swipe opens the drawer. */
   readonly swipeEdgeWidth: number;
   readonly children?: ReactNode;
+}
+
+/**
+ * Takes the moves of a swipe that starts on the edge strip away from the browser, in a listener
+ * that may do so. The sheet's own listener for them is passive while the drawer is closed, yet
+ * tries the same on every move it can still cancel, which the browser refuses with a warning in
+ * the console; a move already taken is shown to it as one with nothing left to cancel.
+ */
+function claimSwipeMove(event: TouchEvent): void {
+  if (!event.cancelable) return;
+  event.preventDefault();
+  Object.defineProperty(event, 'cancelable', { value: false });
+}
+
+/** A ref for the edge strip that claims its moves while it is on the page. */
+function useSwipeMoveClaim(): (strip: HTMLDivElement | null) => void {
+  const claimed = useRef<HTMLDivElement | null>(null);
+  return useCallback((strip) => {
+    claimed.current?.removeEventListener('touchmove', claimSwipeMove);
+    claimed.current = strip;
+    strip?.addEventListener('touchmove', claimSwipeMove, { passive: false });
+  }, []);
 }
 
 /** The drawer's side sheet: slides in from the start edge, by the control or a swipe from the edge. */
@@ -28,6 +50,7 @@ export function DrawerSheet({
   // The drawer theme keeps the surrounding scheme, so its background is the screen's.
   const { colorScheme } = useTheme();
   useEffect(onMounted, [onMounted]);
+  const claimMoves = useSwipeMoveClaim();
   return (
     <SwipeableDrawer
       anchor="left"
@@ -42,7 +65,7 @@ export function DrawerSheet({
       ModalProps={{ keepMounted: false }}
       slotProps={{
         // The edge swipe is ours: the browser must not take it for a back gesture or a scroll.
-        swipeArea: { style: { touchAction: 'none' } },
+        swipeArea: { ref: claimMoves, style: { touchAction: 'none' } },
         paper: {
           'aria-label': 'Navigation menu',
           sx: { width, backgroundColor: colorScheme.background, backgroundImage: 'none' },

@@ -1,10 +1,17 @@
 import * as Sentry from '@sentry/react';
 import type { BrowserOptions, ErrorEvent, EventHint } from '@sentry/react';
 import type { CrashEvent, CrashReportingOptions, CrashScope } from './index';
+import { queryScrubber, scrubTexts } from './private-queries';
 
 /** What the Sentry client needs besides the app's options; tests replace the transport. */
 export interface SentryClientSettings {
   readonly transport?: BrowserOptions['transport'];
+  /**
+   * Hosts whose URLs carry keys or signatures in their query: no report holds those queries,
+   * neither in its breadcrumbs (the SDK records every fetch with its whole URL), nor in its
+   * request data or messages.
+   */
+  readonly privateQueryHosts?: readonly string[];
 }
 
 /** One report, as the app hands it over. */
@@ -46,7 +53,8 @@ function hintText(hint: EventHint | undefined): unknown {
 }
 
 function toBrowserOptions(options: CrashReportingOptions, settings: SentryClientSettings): BrowserOptions {
-  const beforeSend = options.beforeSend;
+  const appBeforeSend = options.beforeSend;
+  const scrub = queryScrubber(settings.privateQueryHosts ?? []);
   return {
     dsn: options.dsn,
     release: options.release,
@@ -54,12 +62,14 @@ function toBrowserOptions(options: CrashReportingOptions, settings: SentryClient
     // Client-outcome envelopes are not crash reports; keep the reporting host's traffic to reports.
     sendClientReports: false,
     ...(settings.transport ? { transport: settings.transport } : {}),
-    ...(beforeSend
-      ? {
-          beforeSend: (event: ErrorEvent, hint: EventHint) =>
-            beforeSend(event as unknown as CrashEvent, hintText(hint)) as ErrorEvent | null,
-        }
-      : {}),
+    // Scrubbed as recorded, and the whole event once more as it leaves: the app's hook may add texts.
+    beforeBreadcrumb: (breadcrumb) => scrubTexts(breadcrumb, scrub),
+    beforeSend: (event: ErrorEvent, hint: EventHint) => {
+      const sent = appBeforeSend
+        ? (appBeforeSend(event as unknown as CrashEvent, hintText(hint)) as ErrorEvent | null)
+        : event;
+      return sent === null ? null : scrubTexts(sent, scrub);
+    },
   };
 }
 

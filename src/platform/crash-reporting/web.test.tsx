@@ -11,15 +11,18 @@ interface SentEvent {
   readonly tags?: Record<string, string>;
   readonly user?: { id?: string };
   readonly breadcrumbs?: { category?: string; data?: unknown }[];
+  readonly request?: { url?: string };
   readonly exception?: { values?: { value?: string }[] };
 }
 
-/** A crash reporter whose envelopes land in `events` instead of on the network. */
+/** A crash reporter whose envelopes land in `events` (and as they are in `envelopes`) instead of on the network. */
 function recordingReporter(settings: Omit<WebCrashReportingSettings, 'transport'> = {}) {
   const events: SentEvent[] = [];
+  const envelopes: string[] = [];
   const transport: WebCrashReportingSettings['transport'] = (options) =>
     Sentry.createTransport(options, async (request) => {
       const body = typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body);
+      envelopes.push(body);
       const lines = body.split('\n').filter(Boolean);
       for (let i = 1; i < lines.length; i += 2) {
         const header = JSON.parse(lines[i] ?? '{}') as { type?: string };
@@ -27,7 +30,7 @@ function recordingReporter(settings: Omit<WebCrashReportingSettings, 'transport'
       }
       return { statusCode: 200 };
     });
-  return { reporter: createWebCrashReporting({ ...settings, transport }), events };
+  return { reporter: createWebCrashReporting({ ...settings, transport }), events, envelopes };
 }
 
 /** A client loader that waits until `open` is called. */
@@ -130,6 +133,32 @@ describe('web crash reporting', () => {
     expect(hinted?.user?.id).toBe('48213');
     expect(hinted?.tags?.hinted).toBe('PlayerScreen');
     expect(plain?.tags?.hinted).toBe('undefined');
+  });
+
+  it('keeps the queries of URLs to a private host out of breadcrumbs, request data and messages', async () => {
+    // The test page's own host stands for the private one: its requests are answered.
+    const privateHost = location.hostname;
+    const { reporter, events, envelopes } = recordingReporter({ privateQueryHosts: [privateHost] });
+    await reporter.init(configure, () => undefined);
+    await sdkReady();
+    const secret = `${location.origin}/v3/event/?a=5f2c8e1a-93b4&_s=ixdhocy0ahadu6q5krraucgque8`;
+    await fetch(secret);
+    await fetch('http://localhost:9/kept?page=2').catch(() => undefined);
+    reporter.configureScope((scope) => scope.setTag('last', secret));
+    await reporter.captureException(new Error(`Report failed for ${secret}`), undefined, secret);
+    await Sentry.flush(2000);
+
+    const [event] = events;
+    expect(messageOf(event)).toBe(`Report failed for ${location.origin}/v3/event/`);
+    const fetched = event?.breadcrumbs
+      ?.filter((crumb) => crumb.category === 'fetch')
+      .map((crumb) => crumb.data);
+    expect(fetched).toEqual([
+      expect.objectContaining({ url: `${location.origin}/v3/event/` }),
+      expect.objectContaining({ url: 'http://localhost:9/kept?page=2' }),
+    ]);
+    expect(event?.request?.url).not.toContain('?');
+    expect(envelopes.join('\n')).not.toMatch(/5f2c8e1a-93b4|_s=/);
   });
 
   it('runs a scope callback at once, so its failure reaches the caller', async () => {
