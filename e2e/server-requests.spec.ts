@@ -109,8 +109,8 @@ const traversalTargets = [
 ];
 // Missing files whose names once made the fallback give the page (or stall on its pattern).
 const missingTargets = [
-  `/a${'.aa'.repeat(22)}.a!`,
-  `/a${'.aa'.repeat(24)}.a!`,
+  // 71, 74 and 77 bytes: each more repeat multiplies the time a backtracking pattern takes.
+  ...[22, 23, 24].map((repeats) => `/a${'.aa'.repeat(repeats)}.a!`),
   '/assets/a@b.js',
   '/assets/a+b.js',
   '/assets/a(b).js',
