@@ -57,11 +57,9 @@ export function isAppRoute(pathname) {
  */
 export function malformedTarget(target) {
   if (!target.startsWith('/')) return 'not a path';
-  const query = target.indexOf('?');
-  const raw = query === -1 ? target : target.slice(0, query);
   let pathname;
   try {
-    pathname = decodeURIComponent(raw);
+    pathname = decodeURIComponent(pathnameOf(target));
   } catch {
     return 'bad percent-encoding';
   }
