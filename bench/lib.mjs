@@ -27,24 +27,39 @@ export function buildTestHooks() {
 }
 
 /**
- * Serves dist/ with `npm start`'s server on a free port of 127.0.0.1 until `stop` is called;
- * with `testHooks`, also the test pages under /test-hooks/ (build them first with `buildTestHooks`).
+ * Runs a server script (`node <args>`) until `stop` is called; resolves once it says it is
+ * serving, and fails if it exits before.
  */
-export async function startServer({ port = 4400 + Math.floor(Math.random() * 400), testHooks = false } = {}) {
-  const args = [
-    'scripts/serve.mjs',
-    '--port',
-    String(port),
-    ...(testHooks ? ['--test-hooks', 'dist-test'] : []),
-  ];
+export async function startProcessServer(args, port) {
   const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'inherit'] });
   await new Promise((resolve, reject) => {
     child.stdout.on('data', (chunk) => {
       if (String(chunk).includes('Serving')) resolve();
     });
-    child.on('exit', (code) => reject(new Error(`server exited with ${code}`)));
+    child.on('exit', (code) => reject(new Error(`server ${args.join(' ')} exited with ${code}`)));
   });
   return { url: `http://127.0.0.1:${port}`, stop: () => child.kill() };
+}
+
+/**
+ * Serves `root` (dist/ by default) with `npm start`'s server on a free port of 127.0.0.1 until
+ * `stop` is called; with `testHooks`, also the test pages under /test-hooks/ (build them first
+ * with `buildTestHooks`).
+ */
+export function startServer({
+  port = 4400 + Math.floor(Math.random() * 400),
+  testHooks = false,
+  root = 'dist',
+} = {}) {
+  const args = [
+    'scripts/serve.mjs',
+    '--port',
+    String(port),
+    '--root',
+    root,
+    ...(testHooks ? ['--test-hooks', 'dist-test'] : []),
+  ];
+  return startProcessServer(args, port);
 }
 
 export function launchBrowser() {

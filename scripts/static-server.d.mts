@@ -1,15 +1,12 @@
-import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import type { FastifyInstance } from 'fastify';
 
 export const buildHeadersFile: string;
 export const testHooksBase: string;
+export const allowedMethods: readonly string[];
 export function cacheControlFor(pathname: string): string;
 export function securityHeaders(contentSecurityPolicy: string): Record<string, string>;
-export function parseRange(
-  header: string,
-  size: number,
-): { start: number; end: number } | 'unsatisfiable' | undefined;
-export function createAppHandler(options: {
-  root: string;
-  testHooks?: string;
-}): (req: IncomingMessage, res: ServerResponse) => void;
-export function startAppServer(options: { port: number; root: string; testHooks?: string }): Promise<Server>;
+export function isAppRoute(pathname: string): boolean;
+export function malformedTarget(target: string): string | undefined;
+export function isInvalidRange(header: string): boolean;
+export function createAppServer(options: { root: string; testHooks?: string }): Promise<FastifyInstance>;
+export function startAppServer(options: { port: number; root: string; testHooks?: string }): Promise<FastifyInstance>;

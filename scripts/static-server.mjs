@@ -1,10 +1,13 @@
-// The built app's HTTP server: sirv over dist/ on Node's http server, with the build's
-// precompressed files, the caching rules of hashed and unhashed files, the history
-// fallback for the app's routes and the headers every response of a public page needs.
-import { createServer } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { join, normalize, resolve, sep } from 'node:path';
-import sirv from 'sirv';
+// The built app's HTTP server: fastify with @fastify/static over dist/. The plugin picks the
+// build's brotli or gzip copy by accept-encoding and answers ranges, ETags and 304s; this file
+// adds the caching rules of hashed and unhashed files, the history fallback for the app's
+// routes, the headers every response of a public page needs, and refuses what a static site
+// never answers (other methods, malformed paths) without ever letting a request stop it.
+import { existsSync, readFileSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
+import { join, resolve } from 'node:path';
+import Fastify from 'fastify';
+import fastifyStatic from '@fastify/static';
 
 /** Where the build leaves the headers it derives from the app's configuration (never served: a dotfile). */
 export const buildHeadersFile = '.headers.json';
@@ -12,11 +15,14 @@ export const buildHeadersFile = '.headers.json';
 /** Where the test hooks' pages are served (the folder holds them under the same path) when the server is started with them. */
 export const testHooksBase = '/test-hooks/';
 
+/** The methods a static site answers; every other one gets a 405 naming these. */
+export const allowedMethods = ['GET', 'HEAD'];
+
 const year = 60 * 60 * 24 * 365;
 const immutable = `public, max-age=${year}, immutable`;
 
 /**
- * Cache rule of a served path: the build's hashed files (under /assets/, with an extension)
+ * Cache rule of a served file: the build's hashed files (under /assets/, with an extension)
  * never change under their name; everything else (the page, the service worker and its
  * registration, the manifest, the asset store) is revalidated on every use.
  */
@@ -34,59 +40,52 @@ export function securityHeaders(contentSecurityPolicy) {
 }
 
 /**
- * The one byte range of a `Range` header for a file of `size` bytes: `{ start, end }`
- * (inclusive), `'unsatisfiable'`, or `undefined` when the header is to be ignored (another
- * unit, several ranges, or malformed: the whole file is sent instead, as HTTP allows).
+ * Whether a missing path is one of the app's routes, which the page answers (the app's
+ * navigator reads the route from the URL): anything but a file name (an extension in the last
+ * segment) and the build's own folder, whose missing files must never be taken for the page.
  */
-export function parseRange(header, size) {
-  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
-  if (!match) return undefined;
-  const [, first, last] = match;
-  if (first === '' && last === '') return undefined;
-  if (first === '') {
-    // A suffix: the last N bytes.
-    const length = Number(last);
-    if (length === 0 || size === 0) return 'unsatisfiable';
-    return { start: Math.max(0, size - length), end: size - 1 };
-  }
-  const start = Number(first);
-  const end = last === '' ? size - 1 : Math.min(Number(last), size - 1);
-  if (last !== '' && Number(last) < start) return undefined;
-  if (start >= size) return 'unsatisfiable';
-  return { start, end };
-}
-
-/** The regular file under `root` that `pathname` names, or undefined (never outside `root`). */
-function fileUnder(root, pathname) {
-  let decoded;
-  try {
-    decoded = decodeURIComponent(pathname);
-  } catch {
-    return undefined;
-  }
-  const full = normalize(join(root, decoded));
-  if (!full.startsWith(root + sep)) return undefined;
-  if (!existsSync(full)) return undefined;
-  const stats = statSync(full);
-  return stats.isFile() ? { path: full, size: stats.size } : undefined;
+export function isAppRoute(pathname) {
+  if (pathname === '/assets' || pathname.startsWith('/assets/')) return false;
+  const last = pathname.slice(pathname.lastIndexOf('/') + 1);
+  return !last.includes('.');
 }
 
 /**
- * Puts the request's `Range` into the one form sirv answers correctly (`bytes=start-end`),
- * drops one to be ignored, and asks for the file's own bytes: a range counts bytes of the
- * file, not of its compressed copy.
+ * Why a request target is refused as malformed, or undefined when it is a plain path: it must
+ * be origin-form, decode, and name a path only one way (no empty, "." or ".." segments, no
+ * backslash or NUL), so that no request reaches the files by a spelling the checks did not see.
  */
-function prepareRange(req, root, pathname) {
-  const header = req.headers.range;
-  if (header === undefined) return;
-  const file = fileUnder(root, pathname);
-  const range = file && parseRange(header, file.size);
-  if (range === undefined) {
-    delete req.headers.range;
-    return;
+export function malformedTarget(target) {
+  if (!target.startsWith('/')) return 'not a path';
+  let pathname;
+  try {
+    pathname = decodeURIComponent(pathnameOf(target));
+  } catch {
+    return 'bad percent-encoding';
   }
-  delete req.headers['accept-encoding'];
-  req.headers.range = range === 'unsatisfiable' ? `bytes=${file.size}-` : `bytes=${range.start}-${range.end}`;
+  if (/[\\\0]/.test(pathname)) return 'a backslash or NUL in the path';
+  if (/\/\/|\/\.\.?(?:\/|$)/.test(pathname)) return 'an empty, "." or ".." segment';
+  return undefined;
+}
+
+/**
+ * Whether a `Range` header holds a byte range whose last position comes before its first: such
+ * a header is invalid and ignored (the whole file is sent), where the plugin would answer 416.
+ */
+export function isInvalidRange(header) {
+  if (!/^\s*bytes=/i.test(header)) return false;
+  return header
+    .slice(header.indexOf('=') + 1)
+    .split(',')
+    .some((spec) => {
+      const bounds = /^\s*(\d+)-(\d+)\s*$/.exec(spec);
+      return bounds !== null && Number(bounds[2]) < Number(bounds[1]);
+    });
+}
+
+function pathnameOf(url) {
+  const query = url.indexOf('?');
+  return query === -1 ? url : url.slice(0, query);
 }
 
 function readBuildHeaders(root) {
@@ -101,55 +100,103 @@ function readBuildHeaders(root) {
   return { contentSecurityPolicy };
 }
 
-function notFound(res) {
-  res.statusCode = 404;
-  res.setHeader('Content-Type', 'text/plain; charset=utf-8');
-  res.setHeader('Cache-Control', 'no-cache');
-  res.end('Not found');
+function plainAnswer(reply, status, text) {
+  return reply
+    .code(status)
+    .header('Cache-Control', 'no-cache')
+    .type('text/plain; charset=utf-8')
+    .send(`${text}\n`);
 }
 
+const oldJavaScriptType = 'application/javascript';
+
+const notFound = (_request, reply) => plainAnswer(reply, 404, 'Not found');
+
+/** The plugin's options shared by the app and the test pages. */
+const staticOptions = {
+  preCompressed: true,
+  // The caching rules are ours (setHeaders), and the build's dotfiles are never served.
+  cacheControl: false,
+  dotfiles: 'ignore',
+  setHeaders: (reply) => reply.header('Cache-Control', cacheControlFor(pathnameOf(reply.request.url))),
+};
+
 /**
- * A request handler for the built app in `root`; `testHooks`, when given, is a folder of
- * test-only pages served under `testHooksBase` (never part of the app's own build).
+ * The server (not yet listening) for the built app in `root`; `testHooks`, when given, is a
+ * folder of test-only pages served under `testHooksBase` (never part of the app's own build).
  */
-export function createAppHandler({ root, testHooks }) {
+export async function createAppServer({ root, testHooks }) {
   const appRoot = resolve(root);
   if (!existsSync(join(appRoot, 'index.html'))) {
     throw new Error(`No built app in ${appRoot}: run "npm run build" first`);
   }
   const headers = securityHeaders(readBuildHeaders(appRoot).contentSecurityPolicy);
-  const setHeaders = (res, pathname) => res.setHeader('Cache-Control', cacheControlFor(pathname));
-  const common = {
-    etag: true,
-    gzip: true,
-    brotli: true,
-    setHeaders,
-    onNoMatch: (_req, res) => notFound(res),
-  };
-  // `single`: a path without an extension is one of the app's routes and gets the page;
-  // a missing file (a path with an extension) stays a 404.
-  const app = sirv(appRoot, { ...common, single: true });
-  const hooksRoot = testHooks && resolve(testHooks);
-  const hooks = hooksRoot && sirv(hooksRoot, common);
 
-  return (req, res) => {
-    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
-    const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
-    if (hooks && pathname.startsWith(testHooksBase)) {
-      prepareRange(req, hooksRoot, pathname);
-      hooks(req, res);
-      return;
+  const app = Fastify({
+    logger: false,
+    // A client that never finishes its request does not hold a connection for ever.
+    requestTimeout: 30_000,
+    // The router's own refusals (a path it cannot decode, a too long parameter) are a client's fault.
+    frameworkErrors: (_error, _request, reply) => plainAnswer(reply.headers(headers), 400, 'Bad request'),
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    reply.headers(headers);
+    if (!allowedMethods.includes(request.method)) {
+      reply.header('Allow', allowedMethods.join(', '));
+      return plainAnswer(reply, 405, 'Method not allowed');
     }
-    prepareRange(req, appRoot, pathname);
-    app(req, res);
-  };
+    const problem = malformedTarget(request.url);
+    if (problem) return plainAnswer(reply, 400, `Bad request: ${problem}`);
+    const range = request.headers.range;
+    if (range !== undefined && isInvalidRange(range)) delete request.raw.headers.range;
+  });
+
+  // The plugin's refusals (a range past the end, a failed precondition) keep their status and
+  // headers; anything else is the server's fault, logged, and the server goes on.
+  app.setErrorHandler((error, request, reply) => {
+    // A path the plugin cannot check against the folder (a name longer than the system allows)
+    // names no file it would serve.
+    if (error.code === 'FST_STATIC_FORBIDDEN_PATH') return notFound(request, reply);
+    const status = error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    if (status >= 500) console.error(error);
+    if (error.headers) reply.headers(error.headers);
+    return plainAnswer(reply, status, STATUS_CODES[status] ?? 'Error');
+  });
+
+  // JavaScript's registered type (RFC 9239); the plugin's MIME table still has the old one.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    const type = reply.getHeader('content-type');
+    if (typeof type === 'string' && type.startsWith(oldJavaScriptType)) {
+      reply.header('content-type', `text/javascript${type.slice(oldJavaScriptType.length)}`);
+    }
+    return payload;
+  });
+
+  await app.register(fastifyStatic, { ...staticOptions, root: appRoot });
+
+  // The page for the app's routes; a missing file is a 404 (and so never cached as a file).
+  app.setNotFoundHandler((request, reply) =>
+    isAppRoute(pathnameOf(request.url)) ? reply.sendFile('index.html') : notFound(request, reply),
+  );
+
+  if (testHooks) {
+    const hooksRoot = join(resolve(testHooks), testHooksBase);
+    await app.register(
+      async (scope) => {
+        await scope.register(fastifyStatic, { ...staticOptions, root: hooksRoot, decorateReply: false });
+        scope.setNotFoundHandler(notFound);
+      },
+      { prefix: testHooksBase.slice(0, -1) },
+    );
+  }
+
+  return app;
 }
 
 /** Starts serving on 127.0.0.1:`port`; resolves with the server once it listens. */
-export function startAppServer({ port, root, testHooks }) {
-  const server = createServer(createAppHandler({ root, testHooks }));
-  return new Promise((resolvePromise, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolvePromise(server));
-  });
+export async function startAppServer({ port, root, testHooks }) {
+  const app = await createAppServer({ root, testHooks });
+  await app.listen({ port, host: '127.0.0.1' });
+  return app;
 }
