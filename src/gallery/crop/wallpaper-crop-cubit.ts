@@ -4,6 +4,7 @@ import type { AppFiles } from '../../platform/files';
 import { log } from '../../platform/log';
 import { createHolderContext, StateHolder } from '../../platform/state';
 import type { LoadAssetBytes } from '../pictures';
+import { isProgramError } from '../shared';
 import {
   cropDownloadFailedText,
   cropFailedText,
@@ -12,12 +13,6 @@ import {
   wallpaperCropLoading,
   type WallpaperCropState,
 } from './wallpaper-crop-state';
-
-/** A fault of the program rather than of the data or the device: not caught. */
-function isProgramError(error: unknown): boolean {
-  if (error instanceof TypeError) return !isNetworkFailure(error);
-  return error instanceof ReferenceError || error instanceof RangeError || error instanceof SyntaxError;
-}
 
 /** Loads the picture to crop and writes the cropped picture file. */
 export class WallpaperCropCubit extends StateHolder<WallpaperCropState> {

@@ -12,4 +12,5 @@ export { instantDialogProps } from './instant-dialog';
 export { BuildInSlices } from './build-in-slices';
 export { TitleBar } from './title-bar';
 export { useLatestCallback } from './use-latest';
+export { isProgramError } from './program-error';
 export type { TitleBarProps } from './title-bar';
