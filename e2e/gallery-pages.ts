@@ -75,3 +75,17 @@ export async function recordShares(page: Page): Promise<void> {
 export function sharedFiles(page: Page): Promise<SharedFile[]> {
   return page.evaluate(() => window.shared ?? []);
 }
+
+/** The bytes of the file `name` in the app's temporary folder of the private file system, if there is one. */
+export function temporaryFile(page: Page, name: string): Promise<number[] | undefined> {
+  return page.evaluate(async (fileName) => {
+    try {
+      const root = await navigator.storage.getDirectory();
+      const file = await (await (await root.getDirectoryHandle('tmp')).getFileHandle(fileName)).getFile();
+      return [...new Uint8Array(await file.arrayBuffer())];
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'NotFoundError') return undefined;
+      throw error;
+    }
+  }, name);
+}

@@ -10,6 +10,7 @@ import {
   pictures,
   recordShares,
   sharedFiles,
+  temporaryFile,
   tile,
   viewerPage,
   viewerTitle,
@@ -349,18 +350,6 @@ function checkCrop(
   );
 }
 
-function cropFileExists(page: Page): Promise<boolean> {
-  return page.evaluate(async () => {
-    try {
-      const root = await navigator.storage.getDirectory();
-      await (await root.getDirectoryHandle('tmp')).getFileHandle('cropped_image.jpg');
-      return true;
-    } catch {
-      return false;
-    }
-  });
-}
-
 test.describe('wallpaper', () => {
   test('crop, cancel, crop again and set both: the file is the framed area at the screen shape', async ({
     page,
@@ -373,7 +362,7 @@ test.describe('wallpaper', () => {
     await button(page, 'Cancel').click();
     await expect(viewerTitle(page)).toHaveText('Dunes');
     await expect(button(page, 'Zoom')).toBeVisible();
-    expect(await cropFileExists(page)).toBe(false);
+    expect(await temporaryFile(page, 'cropped_image.jpg')).toBeUndefined();
 
     await button(page, 'SET AS WALLPAPER').click();
     await expect(cropPage(page).getByRole('heading')).toHaveText('Dunes');
