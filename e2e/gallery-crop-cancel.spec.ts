@@ -1,20 +1,41 @@
-import type { Page, Worker } from '@playwright/test';
+import type { Page, Route, Worker } from '@playwright/test';
 import { button, cropPage, openViewer, temporaryFile, viewerTitle } from './gallery-pages';
 import { expect, test } from './journey-test';
 
 test.use({ contextOptions: { reducedMotion: 'reduce' } });
 
-/** A crop worker whose requests reach its code 2 s late, as on a slow phone; it says when one does. */
-async function slowCrops(page: Page): Promise<void> {
+/**
+ * Holds the crop worker's requests at its door, as a slow phone would, until the test opens it
+ * (`open`, after which they pass at once); the worker says when one reaches its code. `held`
+ * tells that a crop has begun.
+ */
+async function slowCrops(page: Page): Promise<{ held: Promise<void>; open: () => Promise<void> }> {
+  const waiting: Route[] = [];
+  let isOpen = false;
+  let holding: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (holding = resolve));
+  await page.route('**/crop-gate', async (route) => {
+    if (isOpen) return route.fulfill({ body: '' });
+    waiting.push(route);
+    holding();
+  });
   await page.route('**/assets/crop-worker-*.js', async (route) => {
     const script = await (await route.fetch()).text();
-    const late = `const listen = self.addEventListener.bind(self);
+    const gate = `const listen = self.addEventListener.bind(self);
 self.addEventListener = (type, listener, options) =>
   listen(type, type === 'message'
-    ? (event) => setTimeout(() => { console.log('crop request'); listener(event); }, 2000)
+    ? (event) => fetch('/crop-gate').then(() => { console.log('crop request'); listener(event); })
     : listener, options);`;
-    await route.fulfill({ contentType: 'text/javascript', body: `${late}\n${script}` });
+    await route.fulfill({ contentType: 'text/javascript', body: `${gate}\n${script}` });
   });
+  return {
+    held,
+    open: async () => {
+      isOpen = true;
+      // A request of a worker that was ended meanwhile is gone.
+      await Promise.all(waiting.map((route) => route.fulfill({ body: '' }).catch(() => undefined)));
+    },
+  };
 }
 
 /** The next crop worker, what its code was asked, and its end. */
@@ -36,16 +57,18 @@ for (const [how, cancel] of [
   ["the browser's back", (page: Page) => page.goBack()],
 ] as const) {
   test(`${how} while the crop runs abandons it: nothing written, no dialog`, async ({ page }) => {
-    await slowCrops(page);
+    const slow = await slowCrops(page);
     await openViewer(page, 3);
     await button(page, 'SET AS WALLPAPER').click();
     await expect(cropPage(page).getByRole('heading')).toHaveText('Dunes');
     const crop = nextCropWorker(page);
     await button(page, 'Crop and set as wallpaper').click();
     const { requests, ended } = await crop;
+    await slow.held;
 
     await cancel(page);
     await expect(viewerTitle(page)).toHaveText('Dunes');
+    await slow.open();
     await ended;
     expect(requests).toEqual([]);
     await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
