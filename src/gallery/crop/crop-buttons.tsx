@@ -35,7 +35,7 @@ export function SetWallpaperButton({ image }: { readonly image: ImageAsset }): R
  * "SET AS WALLPAPER" was: the second tap of a double tap there is not its own.
  */
 export function CropAndSetButton({ cropController }: { readonly cropController: CropController }): ReactNode {
-  const onPress = useOwnPress(() => cropController.crop());
+  const onPress = useOwnPress(() => void cropController.crop());
   return (
     <Fab
       variant="extended"

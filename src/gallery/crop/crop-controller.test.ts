@@ -17,24 +17,23 @@ describe('CropController', () => {
   it('crops one at a time: a press while a crop runs does nothing', async () => {
     const controller = new CropController();
     const crops = attachedControl(controller);
-    controller.crop();
-    controller.crop();
+    const first = controller.crop();
+    void controller.crop();
     expect(crops).toHaveLength(1);
     crops[0]?.finish();
-    await Promise.resolve();
-    await Promise.resolve();
-    controller.crop();
+    await first;
+    void controller.crop();
     expect(crops).toHaveLength(2);
   });
 
   it('abandons the running crop, which may then start anew', () => {
     const controller = new CropController();
     const crops = attachedControl(controller);
-    controller.crop();
+    void controller.crop();
     controller.abandon();
     expect(crops[0]?.signal.aborted).toBe(true);
     expect((crops[0]?.signal.reason as DOMException).name).toBe('AbortError');
-    controller.crop();
+    void controller.crop();
     expect(crops).toHaveLength(2);
     expect(crops[1]?.signal.aborted).toBe(false);
   });

@@ -23,16 +23,21 @@ export class CropController {
     };
   }
 
-  /** Crops the area on show, one crop at a time; nothing happens while no control is attached. */
-  crop(): void {
+  /**
+   * Crops the area on show, one crop at a time; nothing happens while no control is attached.
+   * Settles when the crop has delivered its bytes, or ended without.
+   */
+  async crop(): Promise<void> {
     const crop = this.#crop;
     if (!crop || this.#running) return;
     const latest = new AbortController();
     this.#latest = latest;
     this.#running = true;
-    void crop(latest.signal).finally(() => {
+    try {
+      await crop(latest.signal);
+    } finally {
       if (this.#latest === latest) this.#running = false;
-    });
+    }
   }
 
   /** Abandons the latest crop: it delivers nothing, and its file is not written. */
