@@ -1,39 +1,21 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type CDPSession, type Page } from '@playwright/test';
+import {
+  assetBytes,
+  button,
+  cropPage,
+  grid,
+  openGallery,
+  openViewer,
+  pictures,
+  recordShares,
+  sharedFiles,
+  temporaryFile,
+  tile,
+  viewerPage,
+  viewerTitle,
+} from './gallery-pages';
 import { expect, test } from './journey-test';
-
-const galleryTitle = 'Photo galleryTaviro';
-const folder = '/downloaded_assets/photogallery_1628418647_2fca8c10e6';
-/** The configured pictures in grid order: title and asset. */
-const pictures = [
-  { title: 'Sunrise', asset: `${folder}/file_1628418702316.PNG` },
-  { title: 'Lagoon', asset: `${folder}/file_1628418731584.PNG` },
-  { title: 'Aurora', asset: `${folder}/file_1628418760127.PNG` },
-  { title: 'Dunes', asset: `${folder}/file_1628418788943.PNG` },
-  { title: 'Blossom', asset: `${folder}/file_1628418817465.PNG` },
-] as const;
-
-// Flights are journeys of their own; the others run without them, as for a user who asks for less motion.
-test.use({ contextOptions: { reducedMotion: 'reduce' } });
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const grid = (page: Page) => page.getByTestId('gallery-grid');
-const tile = (page: Page, index: number) => grid(page).getByRole('button', { name: pictures[index]?.title });
-/** The viewer's page (its region takes the picture's title as its name). */
-const viewerPage = (page: Page) => page.locator('[data-entry="Picture viewer"]');
-const viewerTitle = (page: Page) => viewerPage(page).getByRole('heading');
-
-async function openGallery(page: Page): Promise<void> {
-  await page.goto('/');
-  await button(page, galleryTitle).click();
-  await expect(grid(page).getByRole('button')).toHaveCount(5);
-}
-
-async function openViewer(page: Page, index: number): Promise<void> {
-  await openGallery(page);
-  await tile(page, index).click();
-  await expect(viewerTitle(page)).toHaveText(pictures[index]?.title ?? '');
-}
 
 /** The scale of the picture on show (1 when it is as first shown). */
 function activeScale(page: Page): Promise<number> {
@@ -265,37 +247,13 @@ test.describe('picture viewer', () => {
   });
 });
 
-declare global {
-  interface Window {
-    shared?: { title?: string; name: string; type: string; bytes: number[] }[];
-  }
-}
-
-/** The bytes of an asset, as served. */
-function assetBytes(page: Page, asset: string): Promise<number[]> {
-  return page.evaluate(async (url) => [...new Uint8Array(await (await fetch(url)).arrayBuffer())], asset);
-}
-
 test.describe('sharing', () => {
   test('shares the picture on show as a file named after it with the asset bytes', async ({ page }) => {
-    await page.addInitScript(() => {
-      window.shared = [];
-      navigator.canShare = () => true;
-      navigator.share = async (data?: ShareData) => {
-        for (const file of data?.files ?? []) {
-          window.shared?.push({
-            title: data?.title,
-            name: file.name,
-            type: file.type,
-            bytes: [...new Uint8Array(await file.arrayBuffer())],
-          });
-        }
-      };
-    });
+    await recordShares(page);
     await openViewer(page, 1);
     await button(page, 'Share').click();
-    await expect.poll(() => page.evaluate(() => window.shared?.length)).toBe(1);
-    const [shared] = await page.evaluate(() => window.shared ?? []);
+    await expect.poll(() => sharedFiles(page)).toHaveLength(1);
+    const [shared] = await sharedFiles(page);
     expect(shared?.title).toBe('Share');
     expect(shared?.name).toBe('Lagoon.PNG');
     expect(shared?.type).toBe('image/png');
@@ -392,35 +350,22 @@ function checkCrop(
   );
 }
 
-function cropFileExists(page: Page): Promise<boolean> {
-  return page.evaluate(async () => {
-    try {
-      const root = await navigator.storage.getDirectory();
-      await (await root.getDirectoryHandle('tmp')).getFileHandle('cropped_image.jpg');
-      return true;
-    } catch {
-      return false;
-    }
-  });
-}
-
 test.describe('wallpaper', () => {
   test('crop, cancel, crop again and set both: the file is the framed area at the screen shape', async ({
     page,
   }) => {
     await openViewer(page, 3);
     await button(page, 'SET AS WALLPAPER').click();
-    const cropPage = page.locator('[data-entry="Crop"]');
-    await expect(cropPage.getByRole('heading')).toHaveText('Dunes');
+    await expect(cropPage(page).getByRole('heading')).toHaveText('Dunes');
     await expect(button(page, 'Crop and set as wallpaper')).toBeVisible();
     await expect(button(page, 'Zoom')).toBeHidden();
     await button(page, 'Cancel').click();
     await expect(viewerTitle(page)).toHaveText('Dunes');
     await expect(button(page, 'Zoom')).toBeVisible();
-    expect(await cropFileExists(page)).toBe(false);
+    expect(await temporaryFile(page, 'cropped_image.jpg')).toBeUndefined();
 
     await button(page, 'SET AS WALLPAPER').click();
-    await expect(cropPage.getByRole('heading')).toHaveText('Dunes');
+    await expect(cropPage(page).getByRole('heading')).toHaveText('Dunes');
     // Make the frame smaller by its handle, then move it to the lower right.
     const handle = page.locator('.ReactCrop__drag-handle.ord-se');
     const start = await handle.boundingBox();

@@ -5,6 +5,7 @@ import { Glyph } from '../../core/icons';
 import type { ImageAsset } from '../../core/screens';
 import { galleryIcons } from '../gallery-icons';
 import { loadAssetBytes } from '../pictures';
+import { useOwnPress } from '../shared';
 import type { CropController } from './crop-controller';
 import { WallpaperCropCubitContext } from './wallpaper-crop-cubit';
 
@@ -14,11 +15,12 @@ const growingFab = { height: 'auto', minHeight: 48, py: '4px' } as const;
 /** The viewer's "SET AS WALLPAPER" button: loads the picture on show for the crop page. */
 export function SetWallpaperButton({ image }: { readonly image: ImageAsset }): ReactNode {
   const cropCubit = WallpaperCropCubitContext.useHolder();
+  const onPress = useOwnPress(() => void cropCubit.loadCropImage(image, loadAssetBytes));
   return (
     <Fab
       variant="extended"
       color="secondary"
-      onClick={() => void cropCubit.loadCropImage(image, loadAssetBytes)}
+      onClick={onPress}
       // The icon follows the label.
       sx={{ ...growingFab, flexDirection: 'row-reverse', gap: 1 }}
     >
@@ -28,13 +30,17 @@ export function SetWallpaperButton({ image }: { readonly image: ImageAsset }): R
   );
 }
 
-/** The crop page's button: crops the framed area and goes on to the wallpaper. */
+/**
+ * The crop page's button: crops the framed area and goes on to the wallpaper. It comes up where
+ * "SET AS WALLPAPER" was: the second tap of a double tap there is not its own.
+ */
 export function CropAndSetButton({ cropController }: { readonly cropController: CropController }): ReactNode {
+  const onPress = useOwnPress(() => void cropController.crop());
   return (
     <Fab
       variant="extended"
       color="secondary"
-      onClick={() => cropController.crop()}
+      onClick={onPress}
       sx={{
         ...growingFab,
         position: 'absolute',
@@ -53,8 +59,9 @@ export function CropAndSetButton({ cropController }: { readonly cropController: 
 
 /** The crop page's leading control: back to the viewer without cropping. */
 export function CancelCropButton({ onCancel }: { readonly onCancel: () => void }): ReactNode {
+  const onPress = useOwnPress(onCancel);
   return (
-    <IconButton aria-label="Cancel" color="inherit" onClick={onCancel}>
+    <IconButton aria-label="Cancel" color="inherit" onClick={onPress}>
       <Glyph icon={galleryIcons.cancelCrop} size={24} matchTextDirection />
     </IconButton>
   );

@@ -16,8 +16,8 @@ export interface CropEditorProps {
   /** The crop area's width over its height. */
   readonly aspect: number;
   readonly title: string;
-  /** Receives the PNG of the framed area. */
-  readonly onImageCropped: (bytes: Uint8Array) => void;
+  /** Receives the PNG of the framed area, and the crop's abort (the page may still be left). */
+  readonly onImageCropped: (bytes: Uint8Array, signal: AbortSignal) => void;
   readonly onCropFailed: (error: unknown) => void;
 }
 
@@ -80,7 +80,7 @@ export function CropEditor({
 
   useEffect(
     () =>
-      cropController.attach(() => {
+      cropController.attach(async (signal) => {
         const picture = image.current;
         if (status === 'failed') {
           onCropFailed(new Error(`The picture "${title}" could not be decoded`));
@@ -88,7 +88,15 @@ export function CropEditor({
         }
         if (!picture?.naturalWidth || !crop) return;
         const rect = cropRectInPixels(crop, { width: picture.naturalWidth, height: picture.naturalHeight });
-        cropInWorker(bytes, rect).then(onImageCropped, onCropFailed);
+        let cropped: Uint8Array;
+        try {
+          cropped = await cropInWorker(bytes, rect, signal);
+        } catch (error) {
+          // An abandoned crop has nothing to say: the page is being left.
+          if (!signal.aborted) onCropFailed(error);
+          return;
+        }
+        if (!signal.aborted) onImageCropped(cropped, signal);
       }),
     [cropController, crop, bytes, status, title, image, onImageCropped, onCropFailed],
   );

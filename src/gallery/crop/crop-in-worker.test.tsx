@@ -41,4 +41,15 @@ describe('cropInWorker', () => {
       cropInWorker(new TextEncoder().encode('no picture'), { x: 0, y: 0, width: 1, height: 1 }),
     ).rejects.toThrow();
   });
+
+  it('ends an abandoned crop at once with the reason it was abandoned', async () => {
+    const source = new Uint8Array(
+      await (await fetch(`/${storedPicture('x').image.assetPath}`)).arrayBuffer(),
+    );
+    const abandon = new AbortController();
+    const crop = cropInWorker(source, { x: 0, y: 0, width: 100, height: 100 }, abandon.signal);
+    const reason = new DOMException('The crop was abandoned', 'AbortError');
+    abandon.abort(reason);
+    await expect(crop).rejects.toBe(reason);
+  });
 });

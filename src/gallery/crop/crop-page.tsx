@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useFrameSlots } from '../../core/frame';
 import { useBackGuard, useNavigator, usePageIsTop } from '../../core/navigation';
 import type { GalleryScreenRecord, PictureItem } from '../../core/screens';
@@ -26,7 +26,8 @@ export interface CropPageProps {
 /**
  * The page on which the user frames the part of the picture that becomes the wallpaper. It
  * lives while the crop state holds the loaded picture and leaves when the state moves on
- * (cancel, or the crop written); the browser's back cancels.
+ * (cancel, or the crop written); the browser's back cancels. A cancel abandons a crop that is
+ * still running: nothing is written and the wallpaper step does not follow.
  */
 export function CropPage({ cropCubit, cropController, picture, record }: CropPageProps): ReactNode {
   const navigator = useNavigator();
@@ -46,15 +47,21 @@ export function CropPage({ cropCubit, cropController, picture, record }: CropPag
     leaving.current = true;
     navigator.pop();
   });
+  const cancel = () => {
+    cropController.abandon();
+    cropCubit.cancelCrop();
+  };
   useBackGuard(() => {
     leaving.current = true;
-    cropCubit.cancelCrop();
+    cancel();
     return true;
   });
+  // However the page goes, a crop of it that still runs goes with it.
+  useEffect(() => () => cropController.abandon(), [cropController]);
 
   const onImageCropped = useCallback(
-    (cropped: Uint8Array) => {
-      cropCubit.saveCroppedImage(cropped).catch((error: unknown) => {
+    (cropped: Uint8Array, signal: AbortSignal) => {
+      cropCubit.saveCroppedImage(cropped, signal).catch((error: unknown) => {
         log(`Writing the cropped picture failed: ${error instanceof Error ? error.message : String(error)}`);
         bar.show(errorBar(theme, cropFailedText));
       });
@@ -80,10 +87,7 @@ export function CropPage({ cropCubit, cropController, picture, record }: CropPag
         background: theme.colorScheme.background,
       }}
     >
-      <TitleBar
-        leading={<CancelCropButton onCancel={() => cropCubit.cancelCrop()} />}
-        title={picture.title}
-      />
+      <TitleBar leading={<CancelCropButton onCancel={cancel} />} title={picture.title} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {bytes.current && (
           <CropEditor

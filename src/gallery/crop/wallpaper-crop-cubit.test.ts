@@ -101,4 +101,20 @@ describe('WallpaperCropCubit.saveCroppedImage', () => {
     expect(cubit.state.kind).toBe('WallpaperCropInitial');
     expect(files.writes).toEqual([]);
   });
+
+  it('writes nothing for an abandoned crop, and does not report one abandoned while it is written', async () => {
+    const { cubit, files } = setUp();
+    await cubit.loadCropImage(image, async () => bytes);
+    await cubit.saveCroppedImage(bytes, AbortSignal.abort());
+    expect(files.writes).toEqual([]);
+
+    const abandoned = new AbortController();
+    const write = files.writeFile.bind(files);
+    files.writeFile = (path, data) => {
+      abandoned.abort();
+      return write(path, data);
+    };
+    await cubit.saveCroppedImage(bytes, abandoned.signal);
+    expect(cubit.state.kind).toBe('WallpaperCropImageLoaded');
+  });
 });

@@ -4,6 +4,7 @@ import type { AppFiles } from '../../platform/files';
 import { log } from '../../platform/log';
 import { createHolderContext, StateHolder } from '../../platform/state';
 import type { LoadAssetBytes } from '../pictures';
+import { isProgramError } from '../shared';
 import {
   cropDownloadFailedText,
   cropFailedText,
@@ -12,12 +13,6 @@ import {
   wallpaperCropLoading,
   type WallpaperCropState,
 } from './wallpaper-crop-state';
-
-/** A fault of the program rather than of the data or the device: not caught. */
-function isProgramError(error: unknown): boolean {
-  if (error instanceof TypeError) return !isNetworkFailure(error);
-  return error instanceof ReferenceError || error instanceof RangeError || error instanceof SyntaxError;
-}
 
 /** Loads the picture to crop and writes the cropped picture file. */
 export class WallpaperCropCubit extends StateHolder<WallpaperCropState> {
@@ -45,12 +40,16 @@ export class WallpaperCropCubit extends StateHolder<WallpaperCropState> {
 
   /**
    * Writes the cropped picture to "cropped_image.jpg" in the temporary directory, replacing an
-   * earlier one, then reports the file. A failed write fails the call and leaves the state as it was.
+   * earlier one, then reports the file. A failed write fails the call and leaves the state as it
+   * was. A crop abandoned (`signal`) before its file is written writes nothing; one abandoned while
+   * it is written is not reported.
    */
-  async saveCroppedImage(bytes: Uint8Array): Promise<void> {
+  async saveCroppedImage(bytes: Uint8Array, signal?: AbortSignal): Promise<void> {
     const directory = await this.files.temporaryDirectory();
+    if (signal?.aborted) return;
     const file = `${directory}/${croppedFileName}`;
     await this.files.writeFile(file, bytes);
+    if (signal?.aborted) return;
     this.emit({ kind: 'WallpaperCropDone', file });
   }
 

@@ -14,7 +14,8 @@ export interface ShareCurrentPictureDeps {
 
 /**
  * Shares the picture on show while the "Sharing" dialog covers the viewer. The dialog closes
- * when the share call has returned or failed (`sharePicture` logs its own failures).
+ * when the share call has returned or failed (`sharePicture` logs the share's own failures; a
+ * fault of the program closes it too, and goes on to the error guard).
  */
 export async function shareCurrentPicture(deps: ShareCurrentPictureDeps): Promise<void> {
   await new Promise<void>((shown) => {

@@ -64,6 +64,27 @@ describe('sharePicture', () => {
     await expect(sharePicture(setup.deps, first!)).resolves.toBeUndefined();
     expect(setup.log.lines).toEqual([expect.stringContaining('Sharing "Picture 1.PNG" failed')]);
   });
+
+  it("logs the share's own failures and lets the program's faults through to the error guard", async () => {
+    const failures: [fault: unknown, from: 'store' | 'share', caught: boolean][] = [
+      [new TypeError('Failed to fetch'), 'store', true],
+      [new DOMException('Share canceled', 'AbortError'), 'share', true],
+      [new DOMException('No recent tap', 'NotAllowedError'), 'share', true],
+      [new TypeError("Cannot read properties of undefined (reading 'length')"), 'share', false],
+      [new ReferenceError('picture is not defined'), 'store', false],
+      [new RangeError('Invalid typed array length: -1'), 'share', false],
+    ];
+    for (const [fault, from, caught] of failures) {
+      const setup = setUp({ [first!.image.assetPath]: new Uint8Array([1]) });
+      if (from === 'share') setup.share.failWith(fault);
+      const deps =
+        from === 'store' ? { ...setup.deps, loadAssetBytes: () => Promise.reject(fault) } : setup.deps;
+      const outcome = sharePicture(deps, first!);
+      if (caught) await expect(outcome, String(fault)).resolves.toBeUndefined();
+      else await expect(outcome, String(fault)).rejects.toBe(fault);
+      expect(setup.log.lines, String(fault)).toHaveLength(caught ? 1 : 0);
+    }
+  });
 });
 
 describe('shareBytes', () => {

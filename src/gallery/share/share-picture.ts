@@ -2,6 +2,7 @@ import type { PictureItem } from '../../core/screens';
 import type { AppFiles } from '../../platform/files';
 import type { Share } from '../../platform/share';
 import type { LoadAssetBytes } from '../pictures';
+import { isProgramError } from '../shared';
 
 /** What sharing a picture reaches. */
 export interface SharePictureDeps {
@@ -36,14 +37,16 @@ export async function shareBytes(
 }
 
 /**
- * Shares the picture's bytes exactly as stored, under its file name. A failure is logged and
- * ends the share quietly: the user sees only the "Sharing" dialog close.
+ * Shares the picture's bytes exactly as stored, under its file name. A failure of the share
+ * itself (the store, the file, the share sheet) is logged and ends the share quietly: the user
+ * sees only the "Sharing" dialog close. A fault of the program fails the call.
  */
 export async function sharePicture(deps: SharePictureDeps, picture: PictureItem): Promise<void> {
   try {
     const bytes = await deps.loadAssetBytes(picture.image.assetPath);
     await shareBytes(deps, 'image/*', picture.fileName, bytes);
   } catch (error) {
+    if (isProgramError(error)) throw error;
     deps.log(
       `Sharing "${picture.fileName}" failed: ${error instanceof Error ? error.message : String(error)}`,
     );

@@ -12,4 +12,6 @@ export { instantDialogProps } from './instant-dialog';
 export { BuildInSlices } from './build-in-slices';
 export { TitleBar } from './title-bar';
 export { useLatestCallback } from './use-latest';
+export { isProgramError } from './program-error';
+export { useOwnPress } from './own-press';
 export type { TitleBarProps } from './title-bar';

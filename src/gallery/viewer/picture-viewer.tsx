@@ -9,7 +9,7 @@ import type { GalleryScreenRecord, PictureItem } from '../../core/screens';
 import { usePlatform } from '../../platform/platform-context';
 import { CropController, WallpaperCropCubit, WallpaperCropCubitContext } from '../crop';
 import { galleryIcons } from '../gallery-icons';
-import { afterNextPaint, flyHeroes, flyHeroesOnBack, heroesLanded, TitleBar } from '../shared';
+import { afterNextPaint, flyHeroes, flyHeroesOnBack, heroesLanded, TitleBar, useOwnPress } from '../shared';
 import { WallpaperCubit, WallpaperCubitContext } from '../wallpaper';
 import { FirstPicture } from './first-picture';
 import { PagerController } from './pager-controller';
@@ -94,11 +94,7 @@ function ViewerContent({ index, pictures, record }: PictureViewerProps): ReactNo
         <TitleBar
           overlay
           title={picture.title}
-          leading={
-            <IconButton aria-label="Back" color="inherit" onClick={() => flyHeroes(() => navigator.pop())}>
-              <Glyph icon={galleryIcons.back} size={24} matchTextDirection />
-            </IconButton>
-          }
+          leading={<BackButton onBack={() => flyHeroes(() => navigator.pop())} />}
         />
       )}
       <ZoomPager
@@ -122,6 +118,16 @@ function ViewerContent({ index, pictures, record }: PictureViewerProps): ReactNo
         />
       )}
     </>
+  );
+}
+
+/** The title bar's back control: it comes up where a tile was tapped. */
+function BackButton({ onBack }: { readonly onBack: () => void }): ReactNode {
+  const onPress = useOwnPress(onBack);
+  return (
+    <IconButton aria-label="Back" color="inherit" onClick={onPress}>
+      <Glyph icon={galleryIcons.back} size={24} matchTextDirection />
+    </IconButton>
   );
 }
 

@@ -6,6 +6,7 @@ import { usePlatform } from '../../platform/platform-context';
 import { SetWallpaperButton } from '../crop';
 import { galleryIcons } from '../gallery-icons';
 import { ShareButton } from '../share';
+import { useOwnPress } from '../shared';
 
 /** Props of `ViewerControls`. */
 export interface ViewerControlsProps {
@@ -23,6 +24,7 @@ export function ViewerControls({
   onZoom,
 }: ViewerControlsProps): ReactNode {
   const { deviceInfo } = usePlatform();
+  const onZoomPress = useOwnPress(onZoom);
   const picture = pictures[currentIndex];
   return (
     <div
@@ -37,7 +39,7 @@ export function ViewerControls({
         zIndex: 1,
       }}
     >
-      <Fab color="secondary" aria-label="Zoom" onClick={onZoom}>
+      <Fab color="secondary" aria-label="Zoom" onClick={onZoomPress}>
         <Glyph icon={galleryIcons.zoom} />
       </Fab>
       <ShareButton pictures={pictures} pagePosition={pagePosition} />

@@ -1,4 +1,4 @@
-import type { AndroidVersion, DeviceInfo } from './index';
+import type { AndroidVersion, DeviceInfo, DevicePlatform } from './index';
 
 /** Device information for tests: an Android device of a settable version, or not Android. */
 export class FakeDeviceInfo implements DeviceInfo {
@@ -21,7 +21,7 @@ export class FakeDeviceInfo implements DeviceInfo {
     this.android = undefined;
   }
 
-  platform(): string {
+  platform(): DevicePlatform {
     return this.android ? 'android' : 'web';
   }
 

@@ -5,9 +5,12 @@ export interface AndroidVersion {
   readonly sdkInt: number;
 }
 
+/** The kind of device the app runs on; "web" is every other browser (a desktop, say). */
+export type DevicePlatform = 'android' | 'ios' | 'web';
+
 export interface DeviceInfo {
-  /** "android" on an Android device, "web" elsewhere. */
-  platform(): string;
+  /** "android" on an Android device, "ios" on an iPhone or iPad, "web" elsewhere. */
+  platform(): DevicePlatform;
   /** Fails with a clear error when the device is not Android. */
   androidInfo(): Promise<AndroidVersion>;
 }

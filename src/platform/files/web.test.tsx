@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createWebFiles } from './web';
 
 describe('createWebFiles (Origin Private File System)', () => {
@@ -36,5 +36,56 @@ describe('createWebFiles (Origin Private File System)', () => {
     await expect(createWebFiles().readFile('/documents/none.jpg')).rejects.toThrow(
       'Could not read "/documents/none.jpg"',
     );
+  });
+});
+
+const bytesOf = async (blob: Blob) => Array.from(new Uint8Array(await blob.arrayBuffer()));
+
+describe('createWebFiles where file handles have no writable stream (Safari before 26)', () => {
+  const prototype = FileSystemFileHandle.prototype as Partial<FileSystemFileHandle>;
+  const createWritable = Object.getOwnPropertyDescriptor(prototype, 'createWritable');
+  beforeEach(() => {
+    delete prototype.createWritable;
+  });
+  afterEach(() => {
+    if (createWritable) Object.defineProperty(prototype, 'createWritable', createWritable);
+  });
+
+  it('writes through a sync access handle, whole files, one write after another', async () => {
+    const files = createWebFiles();
+    const path = '/documents/covers/imageDawn.jpg';
+    await files.writeFile(path, new Uint8Array([1, 2, 3, 4]));
+    await Promise.all([
+      files.writeFile(path, new Uint8Array([5, 6, 7])),
+      files.writeFile(path, new Blob([new Uint8Array([9])])),
+    ]);
+    const root = await navigator.storage.getDirectory();
+    const covers = await (await root.getDirectoryHandle('documents')).getDirectoryHandle('covers');
+    expect(await bytesOf(await (await covers.getFileHandle('imageDawn.jpg')).getFile())).toEqual([9]);
+    expect(await bytesOf(await files.readFile(path))).toEqual([9]);
+  });
+
+  describe('and no sync access handle either', () => {
+    const files = () => createWebFiles({ writeWithSyncHandle: async () => false });
+
+    it('holds the temporary files in memory, where every view of the files finds them', async () => {
+      await files().writeFile('/tmp/Dunes.PNG', new Uint8Array([0x89, 0x50]));
+      const other = files();
+      expect(await other.exists('/tmp/Dunes.PNG')).toBe(true);
+      const held = await other.readFile('/tmp/Dunes.PNG');
+      expect(held.type).toBe('image/png');
+      expect(await bytesOf(held)).toEqual([0x89, 0x50]);
+      const url = await other.objectUrlFor('file:///tmp/Dunes.PNG');
+      expect(await bytesOf(await (await fetch(url)).blob())).toEqual([0x89, 0x50]);
+      URL.revokeObjectURL(url);
+      await other.delete('/tmp/Dunes.PNG');
+      expect(await other.exists('/tmp/Dunes.PNG')).toBe(false);
+    });
+
+    it('says that it cannot write a document', async () => {
+      await expect(files().writeFile('/documents/imageDawn.jpg', new Uint8Array([1]))).rejects.toThrow(
+        'Could not write "/documents/imageDawn.jpg": this browser has no way to write files',
+      );
+    });
   });
 });

@@ -1,0 +1,17 @@
+import { isNetworkFailure } from '../../platform/connectivity';
+
+/**
+ * A fault of the program rather than of the data, the device or the network: left uncaught,
+ * so that it reaches the error guard and crash reporting. `fetch` fails with a TypeError when
+ * it cannot reach its host; that one is the network's.
+ */
+export function isProgramError(error: unknown): boolean {
+  if (error instanceof TypeError) return !isNetworkFailure(error);
+  return (
+    error instanceof ReferenceError ||
+    error instanceof RangeError ||
+    error instanceof SyntaxError ||
+    error instanceof EvalError ||
+    error instanceof URIError
+  );
+}
