@@ -83,6 +83,11 @@ export function isInvalidRange(header) {
     });
 }
 
+/** The decoded path of a request target that `malformedTarget` let through. */
+function decodedPathname(url) {
+  return decodeURIComponent(pathnameOf(url));
+}
+
 function pathnameOf(url) {
   const query = url.indexOf('?');
   return query === -1 ? url : url.slice(0, query);
@@ -173,7 +178,16 @@ export async function createAppServer({ root, testHooks }) {
     return payload;
   });
 
-  await app.register(fastifyStatic, { ...staticOptions, root: appRoot });
+  // The plugin sends the files; the route that finds them is ours. The plugin's own catch-all
+  // route reads every folder on the way to a file, on every request, to refuse other spellings
+  // of its name on disks that ignore case; the checks above already allow a path one spelling
+  // only, and every file here is public, so the file is sent straight away.
+  await app.register(fastifyStatic, { ...staticOptions, root: appRoot, serve: false });
+  app.route({
+    method: allowedMethods,
+    url: '/*',
+    handler: (request, reply) => reply.sendFile(decodedPathname(request.url)),
+  });
 
   // The page for the app's routes; a missing file is a 404 (and so never cached as a file).
   app.setNotFoundHandler((request, reply) =>
@@ -182,12 +196,18 @@ export async function createAppServer({ root, testHooks }) {
 
   if (testHooks) {
     const hooksRoot = join(resolve(testHooks), testHooksBase);
+    const prefix = testHooksBase.slice(0, -1);
     await app.register(
       async (scope) => {
-        await scope.register(fastifyStatic, { ...staticOptions, root: hooksRoot, decorateReply: false });
+        scope.route({
+          method: allowedMethods,
+          url: '/*',
+          handler: (request, reply) =>
+            reply.sendFile(decodedPathname(request.url).slice(prefix.length), hooksRoot),
+        });
         scope.setNotFoundHandler(notFound);
       },
-      { prefix: testHooksBase.slice(0, -1) },
+      { prefix },
     );
   }
 
