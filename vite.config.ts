@@ -56,6 +56,11 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
+      // Our own worker (src/service-worker/): the generated one cannot answer byte ranges from
+      // the precache, and the audio element seeks with them.
+      strategies: 'injectManifest',
+      srcDir: 'src/service-worker',
+      filename: 'sw.ts',
       // The manifest's icon is precached by the glob below, and the manifest by the plugin: once each.
       includeManifestIcons: false,
       manifest: {
@@ -67,14 +72,9 @@ export default defineConfig({
         theme_color: '#161F1D',
         icons: [{ src: 'icon-512.png', sizes: '512x512', type: 'image/png' }],
       },
-      workbox: {
+      injectManifest: {
         globPatterns: ['**/*.{js,css,html,woff2,png,jpg,PNG,mp3}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        navigateFallback: 'index.html',
-        // The first visit comes under the worker as soon as it is active, so the app and its
-        // tracks work offline without a reload.
-        skipWaiting: true,
-        clientsClaim: true,
         sourcemap: false,
       },
     }),
