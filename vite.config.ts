@@ -55,7 +55,8 @@ export default defineConfig({
     }),
     VitePWA({
       registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // Registered by src/service-worker/register.ts, after the first screen.
+      injectRegister: false,
       // Our own worker (src/service-worker/): the generated one cannot answer byte ranges from
       // the precache, and the audio element seeks with them.
       strategies: 'injectManifest',
