@@ -1,10 +1,15 @@
 // The page's first content on screen. The browser reports the first largest-contentful paint
 // once that frame is presented; until then the main thread may well be idle (it is free as
 // soon as it has handed a frame over), so idleness alone does not say the first screen shows.
+// A page that paints nothing contentful gets no such report: there, an idle period longer
+// than a frame (the browser expects no frame to draw) says that nothing is on its way.
+
+/** An idle period longer than this comes only when no frame is expected. */
+const frameMs = 1000 / 60;
 
 let shown = false;
+let watching = false;
 const waiting = new Set<() => void>();
-let observing = false;
 
 function reportsLargestPaints(): boolean {
   return (
@@ -13,22 +18,32 @@ function reportsLargestPaints(): boolean {
   );
 }
 
-function observe(): void {
-  if (observing) return;
-  observing = true;
-  const observer = new PerformanceObserver(() => {
+function watch(): void {
+  if (watching) return;
+  watching = true;
+  const observer = new PerformanceObserver(() => settle());
+  const settle = () => {
+    if (shown) return;
     shown = true;
     observer.disconnect();
     const next = [...waiting];
     waiting.clear();
     next.forEach((run) => run());
-  });
+  };
   observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  const probe = () =>
+    requestIdleCallback((deadline) => {
+      if (shown) return;
+      if (deadline.timeRemaining() > frameMs) settle();
+      else probe();
+    });
+  probe();
 }
 
 /**
- * Calls `next` once the page's first content is on screen (at once where the browser does not
- * report it), at the latest after `timeoutMs`; returns its cancellation.
+ * Calls `next` once the page's first content is on screen, or nothing is left to draw (at once
+ * where the browser does not report it), at the latest after `timeoutMs`; returns its
+ * cancellation.
  */
 export function afterFirstContent(next: () => void, timeoutMs: number): () => void {
   if (shown || !reportsLargestPaints()) {
@@ -45,6 +60,6 @@ export function afterFirstContent(next: () => void, timeoutMs: number): () => vo
   };
   waiting.add(go);
   const timer = setTimeout(go, timeoutMs);
-  observe();
+  watch();
   return cancel;
 }

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 /** The browser's idle callbacks and largest-contentful-paint reports, given when a test says so. */
 function fakeBrowser() {
   let nextId = 1;
-  const idle = new Map<number, { run: () => void; timeout: number | undefined }>();
+  const idle = new Map<number, { run: IdleRequestCallback; timeout: number | undefined }>();
   const observers = new Set<() => void>();
-  vi.stubGlobal('requestIdleCallback', (run: () => void, options?: IdleRequestOptions) => {
+  vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback, options?: IdleRequestOptions) => {
     idle.set(nextId, { run, timeout: options?.timeout });
     return nextId++;
   });
@@ -28,18 +28,30 @@ function fakeBrowser() {
     },
   );
   return {
-    idleMoment: () => {
+    /** An idle period of `remainingMs`: a short one comes between frames. */
+    idleMoment: (remainingMs = 5) => {
       const entries = [...idle.values()];
       idle.clear();
-      entries.forEach((entry) => entry.run());
+      entries.forEach((entry) => entry.run({ didTimeout: false, timeRemaining: () => remainingMs }));
     },
     firstContentShown: () => [...observers].forEach((report) => report()),
-    idleTimeouts: () => [...idle.values()].map((entry) => entry.timeout),
+    /** The timeouts of the idle waits that have one. */
+    idleTimeouts: () =>
+      [...idle.values()].flatMap((entry) => (entry.timeout === undefined ? [] : [entry.timeout])),
   };
 }
 
-// The first content is shown once per page: each case starts with a fresh module.
-const loadWhenIdle = async () => (await import('./when-idle')).whenIdle;
+/**
+ * A fresh module (the first content is shown once per page) on a fake browser, with one task
+ * waiting for idle with a timeout of 2 s.
+ */
+async function waitingTask() {
+  const browser = fakeBrowser();
+  const { whenIdle } = await import('./when-idle');
+  const task = vi.fn();
+  whenIdle(task, 2000);
+  return { browser, whenIdle, task };
+}
 
 describe('whenIdle', () => {
   beforeEach(() => {
@@ -52,11 +64,8 @@ describe('whenIdle', () => {
   });
 
   it('waits for the first content on screen, then for idle; once it has shown, for idle alone', async () => {
-    const browser = fakeBrowser();
-    const whenIdle = await loadWhenIdle();
-    const task = vi.fn();
+    const { browser, whenIdle, task } = await waitingTask();
     const cancelled = vi.fn();
-    whenIdle(task, 2000);
     whenIdle(cancelled, 2000)();
     // Idle while the first screen is still being drawn.
     browser.idleMoment();
@@ -72,11 +81,19 @@ describe('whenIdle', () => {
     expect(cancelled).not.toHaveBeenCalled();
   });
 
+  it('on a page that paints nothing contentful, goes on once an idle period outlasts a frame', async () => {
+    const { browser, task } = await waitingTask();
+    browser.idleMoment(12);
+    browser.idleMoment(12);
+    expect(task).not.toHaveBeenCalled();
+    // No frame is expected: nothing is on its way to the screen.
+    browser.idleMoment(40);
+    browser.idleMoment();
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps to the timeout when no content is reported, as on a hidden page', async () => {
-    const browser = fakeBrowser();
-    const whenIdle = await loadWhenIdle();
-    const task = vi.fn();
-    whenIdle(task, 2000);
+    const { browser, task } = await waitingTask();
     vi.advanceTimersByTime(1999);
     expect(browser.idleTimeouts()).toEqual([]);
     vi.advanceTimersByTime(1);

@@ -1,10 +1,11 @@
 import { afterFirstContent } from './first-content';
 
 /**
- * Runs `task` once the page's first content is on screen and the browser is then idle, at the
- * latest after `timeoutMs` (at once where the browser has no idle callbacks); returns its
- * cancellation. On a start, the first idle moment comes while the first screen is still being
- * drawn: work that waits for idle must not be fetched and run in that frame's place.
+ * Runs `task` once the page's first content is on screen (or nothing is left to draw) and the
+ * browser is then idle, at the latest after `timeoutMs` (at once where the browser has no idle
+ * callbacks); returns its cancellation. On a start, the first idle moment comes while the first
+ * screen is still being drawn: work that waits for idle must not be fetched and run in that
+ * frame's place.
  */
 export function whenIdle(task: () => void, timeoutMs: number): () => void {
   if (typeof requestIdleCallback !== 'function') {
