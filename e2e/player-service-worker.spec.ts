@@ -79,12 +79,24 @@ const dragTo90: Seek = async (page, duration) => {
   return duration * 0.9;
 };
 
-/** Five presses of the right arrow: 25 s on from where the track stands. */
+/**
+ * Five presses of the right arrow, 25 s on from where the bar stands; each press once the last
+ * one has landed, as a user sees the thumb move before pressing again.
+ */
 const arrowKeys: Seek = async (page) => {
-  const from = (await audioState(page)).time;
-  await page.getByRole('slider', { name: 'Seek' }).focus();
-  for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowRight');
-  return from + 25;
+  const slider = page.getByRole('slider', { name: 'Seek' });
+  const barMs = async () => Number(await slider.getAttribute('aria-valuenow'));
+  const from = await barMs();
+  await slider.focus();
+  for (let press = 1; press <= 5; press++) {
+    await page.keyboard.press('ArrowRight');
+    const targetMs = from + press * 5000;
+    await expect
+      .poll(async () => Math.abs((await audioState(page)).time * 1000 - targetMs))
+      .toBeLessThan(1000);
+    await expect.poll(async () => Math.abs((await barMs()) - targetMs)).toBeLessThan(1000);
+  }
+  return from / 1000 + 25;
 };
 
 const cases: readonly { readonly how: string; readonly seek: Seek; readonly playing: boolean }[] = [
