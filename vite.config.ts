@@ -55,26 +55,35 @@ export default defineConfig({
     }),
     VitePWA({
       registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
-      // The manifest's icon is precached by the glob below, and the manifest by the plugin: once each.
+      // Registered by src/service-worker/register.ts, after the first screen.
+      injectRegister: false,
+      // Our own worker (src/service-worker/): the generated one cannot answer byte ranges from
+      // the precache, and the audio element seeks with them.
+      strategies: 'injectManifest',
+      srcDir: 'src/service-worker',
+      filename: 'sw.ts',
+      // The manifest's icons are precached by the glob below, and the manifest by the plugin: once each.
       includeManifestIcons: false,
       manifest: {
+        id: '/',
         name: 'Taviro',
         short_name: 'Taviro',
-        start_url: '.',
+        description:
+          "Taviro's songs and photos in one app: play the tracks with the player and browse the pictures, also offline.",
+        start_url: '/',
+        scope: '/',
         display: 'standalone',
         background_color: '#233830',
         theme_color: '#161F1D',
-        icons: [{ src: 'icon-512.png', sizes: '512x512', type: 'image/png' }],
+        icons: [
+          { src: 'icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
       },
-      workbox: {
+      injectManifest: {
         globPatterns: ['**/*.{js,css,html,woff2,png,jpg,PNG,mp3}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        navigateFallback: 'index.html',
-        // The first visit comes under the worker as soon as it is active, so the app and its
-        // tracks work offline without a reload.
-        skipWaiting: true,
-        clientsClaim: true,
         sourcemap: false,
       },
     }),

@@ -12,7 +12,8 @@ const runs = 3;
 let server;
 let chrome;
 try {
-  server = await startServer();
+  // BENCH_PORT pins the server's port (so parallel runs on one machine do not collide).
+  server = await startServer(process.env.BENCH_PORT ? { port: Number(process.env.BENCH_PORT) } : {});
   chrome = await launch({ chromePath: findChromium(), chromeFlags: ['--headless=new', ...chromiumArgs()] });
   const results = [];
   for (let i = 0; i < runs; i++) {
@@ -42,6 +43,9 @@ try {
   report('lighthouse.cumulative_layout_shift', m('cls'), 'score', `n/a, ${note}`);
   report('lighthouse.speed_index', m('speedIndex') / 1000, 's', `n/a, ${note}`);
   console.log(`lighthouse.scores: ${results.map((r) => r.score).join(' ')} (goal each >= 95)`);
+  const each = (key, scale) => results.map((r) => Number((r[key] / scale).toFixed(2))).join(' ');
+  console.log(`lighthouse.largest_contentful_paint_each: ${each('lcp', 1000)} s (goal each <= 2.5)`);
+  console.log(`lighthouse.first_contentful_paint_each: ${each('fcp', 1000)} s (goal n/a)`);
 } catch (error) {
   console.log(`lighthouse: stopped early: ${error instanceof Error ? error.message : String(error)}`);
 } finally {

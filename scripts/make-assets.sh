@@ -6,7 +6,7 @@
 # the DejaVu fonts. Every random choice is seeded, so a rerun writes the same files.
 #
 #   bash scripts/make-assets.sh            # everything
-#   bash scripts/make-assets.sh tracks     # only one group: tracks|pictures|backgrounds|ads|fixtures
+#   bash scripts/make-assets.sh tracks     # only one group: tracks|pictures|backgrounds|icons|ads|fixtures
 set -euo pipefail
 
 ROOT=$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)
@@ -162,6 +162,19 @@ make_backgrounds() {
   art "$PUBLIC/icon-512.png" icon
 }
 
+# The installers' icons, from the app icon's art: 192 px, and a maskable one whose art is shrunk
+# into the safe zone (the middle 80 %, which every mask shape keeps), its gradient carried on
+# to the edges.
+make_icons() {
+  need "$CONVERT"
+  echo "installer icons"
+  local icon="$PUBLIC/icon-512.png"
+  [[ -f $icon ]] || fail "missing $icon (run the backgrounds group first)"
+  "$CONVERT" "$icon" -resize 192x192 "${PNG_OUT[@]}" "PNG24:$PUBLIC/icon-192.png"
+  "$CONVERT" "$icon" -virtual-pixel Edge -distort SRT '%[fx:w/2],%[fx:h/2] 0.8 0' "${PNG_OUT[@]}" \
+    "PNG24:$PUBLIC/icon-maskable-512.png"
+}
+
 # The local test-ad source's creatives, each labelled "Test ad".
 make_ads() {
   need "$CONVERT"
@@ -211,7 +224,7 @@ make_fixtures() {
 
 groups=("$@")
 if ((${#groups[@]} == 0)); then
-  groups=(tracks pictures backgrounds ads fixtures)
+  groups=(tracks pictures backgrounds icons ads fixtures)
   # A full run starts clean, so files of renamed paths do not linger.
   rm -rf "$ASSETS" "$FIXTURES"
 fi
@@ -220,9 +233,10 @@ for group in "${groups[@]}"; do
     tracks) make_tracks ;;
     pictures) make_pictures ;;
     backgrounds) make_backgrounds ;;
+    icons) make_icons ;;
     ads) make_ads ;;
     fixtures) make_fixtures ;;
-    *) fail "unknown group \"$group\" (tracks|pictures|backgrounds|ads|fixtures)" ;;
+    *) fail "unknown group \"$group\" (tracks|pictures|backgrounds|icons|ads|fixtures)" ;;
   esac
 done
 

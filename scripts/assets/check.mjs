@@ -74,6 +74,8 @@ const limits = [
   { path: 'downloaded_assets/photogallery_1628418647_2fca8c10e6/file_1628418999396.PNG', ratio: 2, maxBytes: 512 * 1024 },
   { path: 'downloaded_assets/file_1628424535929.PNG', maxBytes: 512 * 1024 },
   { path: 'icon-512.png', exactWidth: 512, exactHeight: 512, maxBytes: 512 * 1024 },
+  { path: 'icon-192.png', exactWidth: 192, exactHeight: 192, maxBytes: 128 * 1024 },
+  { path: 'icon-maskable-512.png', exactWidth: 512, exactHeight: 512, maxBytes: 512 * 1024 },
 ];
 for (const limit of limits) {
   const file = join(publicDir, limit.path);
