@@ -84,6 +84,38 @@ describe('SeekBar', () => {
       await expect.element(slider()).toHaveAttribute('aria-valuetext', text);
     });
 
+    /** A seek bar over a 1:40 track at `position`, whose releases go to `seeks`. */
+    const bar = (position: number, seeks: number[] = []) => (
+      <ThemeProvider theme={playerTheme()}>
+        <SeekBar duration={100_000} position={position} onChangeEnd={(ms) => seeks.push(ms)} />
+      </ThemeProvider>
+    );
+
+    it('keeps the value just chosen through reports from before the seek, and steps on from it', async () => {
+      const seeks: number[] = [];
+      const view = await render(bar(10_000, seeks));
+      (slider().element() as HTMLElement).focus();
+      await userEvent.keyboard('{ArrowRight}');
+      // Playback ticks on from where it was before the service has seeked.
+      await view.rerender(bar(10_200, seeks));
+      expect(thumbValue()).toBe(15_000);
+      await userEvent.keyboard('{ArrowRight}');
+      expect(seeks).toEqual([15_000, 20_000]);
+      // The seek has landed: the thumb follows playback again.
+      await view.rerender(bar(20_050, seeks));
+      await view.rerender(bar(20_300, seeks));
+      expect(thumbValue()).toBe(20_300);
+    });
+
+    it('follows playback again once it has gone on elsewhere, as after a seek that did not land', async () => {
+      const view = await render(bar(10_000));
+      (slider().element() as HTMLElement).focus();
+      await userEvent.keyboard('{PageUp}');
+      expect(thumbValue()).toBe(40_000);
+      await view.rerender(bar(12_500));
+      expect(thumbValue()).toBe(12_500);
+    });
+
     it('steps on from the value just chosen and stops at the end', async () => {
       const seeks: number[] = [];
       await render(<Harness duration={100_000} position={60_000} seeks={seeks} />);

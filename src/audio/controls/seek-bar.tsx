@@ -33,6 +33,16 @@ export function seekKeyTarget(key: string, value: number, max: number, rtl = fal
   return step === undefined ? undefined : Math.max(0, Math.min(max, value + step));
 }
 
+/** How near the released value a reported position counts as the seek having landed, in ms. */
+const landedWithinMs = 1_000;
+/** How far playback may go on from where it was at the release before the seek counts as lost. */
+const lostAfterMs = 2_000;
+
+function awaitsSeek(released: { value: number; position: number }, position: number): boolean {
+  if (Math.abs(position - released.value) <= landedWithinMs) return false;
+  return Math.abs(position - released.position) <= lostAfterMs;
+}
+
 /** Props of `SeekBar`; times in ms. */
 export interface SeekBarProps {
   readonly duration: number;
@@ -47,9 +57,11 @@ export interface SeekBarProps {
  */
 export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps): ReactNode {
   const [dragValue, setDragValue] = useState<number | undefined>(undefined);
-  // After a release the thumb stays at the released value until playback reports a new position.
+  // After a release the thumb stays at the released value until playback reports a position
+  // there. Reports from before the seek keep coming meanwhile; a key pressed then steps on from
+  // the value chosen. Once playback has gone on elsewhere the seek did not land: follow it.
   const released = useRef<{ value: number; position: number } | undefined>(undefined);
-  if (released.current && released.current.position !== position) released.current = undefined;
+  if (released.current && !awaitsSeek(released.current, position)) released.current = undefined;
   const [, showReleased] = useReducer((n: number) => n + 1, 0);
   const rtl = useTheme().direction === 'rtl';
   const max = Math.max(0, duration);
