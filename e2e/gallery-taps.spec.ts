@@ -15,18 +15,18 @@ class TimedFinger {
     return new TimedFinger(await page.context().newCDPSession(page));
   }
 
-  /** A tap at `point`, the finger down at `at` (seconds since the epoch) for 50 ms. */
+  /**
+   * A quick tap at `point` at `at` (seconds since the epoch). The finger goes down and up at the
+   * one moment: a later lift would be stamped after the page has answered the tap on a fast
+   * machine, which no real finger's events are.
+   */
   async tap(point: { x: number; y: number }, at: number): Promise<void> {
     await this.cdp.send('Input.dispatchTouchEvent', {
       type: 'touchStart',
       touchPoints: [{ ...point, id: 0 }],
       timestamp: at,
     });
-    await this.cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchEnd',
-      touchPoints: [],
-      timestamp: at + 0.05,
-    });
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at });
   }
 }
 
