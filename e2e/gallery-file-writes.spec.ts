@@ -1,13 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  assetBytes,
-  button,
-  openViewer,
-  pictures,
-  recordShares,
-  sharedFiles,
-  temporaryFile,
-} from './gallery-pages';
+import { assetBytes, button, shareFromViewer, openViewer, pictures, temporaryFile } from './gallery-pages';
 import { expect, test } from './journey-test';
 
 test.use({ contextOptions: { reducedMotion: 'reduce' } });
@@ -36,12 +28,8 @@ test.describe('without writable streams, the files are written through a sync ac
   test.beforeEach(({ page }) => withoutWritableStreams(page));
 
   test('Share shares the picture and writes it to the temporary folder', async ({ page }) => {
-    await recordShares(page);
-    await openViewer(page, 1);
-    await button(page, 'Share').click();
-    await expect.poll(() => sharedFiles(page)).toHaveLength(1);
+    const shared = await shareFromViewer(page, 1);
     const bytes = await assetBytes(page, pictures[1].asset);
-    const [shared] = await sharedFiles(page);
     expect(shared?.name).toBe('Lagoon.PNG');
     expect(shared?.bytes).toEqual(bytes);
     expect(await temporaryFile(page, 'Lagoon.PNG')).toEqual(bytes);
@@ -63,11 +51,7 @@ test.describe('with no way to write a file, the temporary files are held in memo
   });
 
   test('Share still shares the picture under its file name', async ({ page }) => {
-    await recordShares(page);
-    await openViewer(page, 3);
-    await button(page, 'Share').click();
-    await expect.poll(() => sharedFiles(page)).toHaveLength(1);
-    const [shared] = await sharedFiles(page);
+    const shared = await shareFromViewer(page, 3);
     expect(shared?.name).toBe('Dunes.PNG');
     expect(shared?.bytes).toEqual(await assetBytes(page, pictures[3].asset));
     expect(await temporaryFile(page, 'Dunes.PNG')).toBeUndefined();

@@ -76,6 +76,19 @@ export function sharedFiles(page: Page): Promise<SharedFile[]> {
   return page.evaluate(() => window.shared ?? []);
 }
 
+/**
+ * Opens the viewer at picture `index` with a recording share sheet (set up before the page
+ * loads), presses Share and gives the one file shared.
+ */
+export async function shareFromViewer(page: Page, index: number): Promise<SharedFile | undefined> {
+  await recordShares(page);
+  await openViewer(page, index);
+  await button(page, 'Share').click();
+  await expect.poll(() => sharedFiles(page)).toHaveLength(1);
+  const [shared] = await sharedFiles(page);
+  return shared;
+}
+
 /** The bytes of the file `name` in the app's temporary folder of the private file system, if there is one. */
 export function temporaryFile(page: Page, name: string): Promise<number[] | undefined> {
   return page.evaluate(async (fileName) => {

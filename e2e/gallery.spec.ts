@@ -3,13 +3,12 @@ import { type CDPSession, type Page } from '@playwright/test';
 import {
   assetBytes,
   button,
+  shareFromViewer,
   cropPage,
   grid,
   openGallery,
   openViewer,
   pictures,
-  recordShares,
-  sharedFiles,
   temporaryFile,
   tile,
   viewerPage,
@@ -249,11 +248,7 @@ test.describe('picture viewer', () => {
 
 test.describe('sharing', () => {
   test('shares the picture on show as a file named after it with the asset bytes', async ({ page }) => {
-    await recordShares(page);
-    await openViewer(page, 1);
-    await button(page, 'Share').click();
-    await expect.poll(() => sharedFiles(page)).toHaveLength(1);
-    const [shared] = await sharedFiles(page);
+    const shared = await shareFromViewer(page, 1);
     expect(shared?.title).toBe('Share');
     expect(shared?.name).toBe('Lagoon.PNG');
     expect(shared?.type).toBe('image/png');

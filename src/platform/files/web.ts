@@ -74,9 +74,10 @@ export function createWebFiles({
 
     async writeFile(path, data) {
       const blob = toBlob(data);
+      let place: ReturnType<typeof splitPath>;
       let written: boolean;
       try {
-        splitPath(path);
+        place = splitPath(path);
         written = await writeToDisk(path, blob);
       } catch (error) {
         throw new Error(`Could not write "${path}": ${describe(error)}`, { cause: error });
@@ -85,7 +86,7 @@ export function createWebFiles({
         heldInMemory.delete(path);
         return;
       }
-      const { root: folder, name } = splitPath(path);
+      const { root: folder, name } = place;
       if (folder !== 'tmp') {
         throw new Error(
           `Could not write "${path}": this browser has no way to write files (neither writable streams nor sync access handles)`,
