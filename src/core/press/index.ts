@@ -1,0 +1,2 @@
+// Which presses a control takes as its own: not those begun before it came up under the finger.
+export { useOwnPress } from './use-own-press';
