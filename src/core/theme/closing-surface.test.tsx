@@ -173,3 +173,48 @@ describe.each(surfaces)('a $kind', ({ draw }) => {
     expect(counts).toEqual({ under: 1, chosen: 1, closeRequests: 0 });
   });
 });
+
+/** A button that opens `draw`'s surface over the place where it was tapped. */
+function Opener({
+  draw,
+  counts,
+}: {
+  readonly draw: (typeof surfaces)[number]['draw'];
+  readonly counts: Counts;
+}): ReactNode {
+  const [open, setOpen] = useState(false);
+  return (
+    <ThemeProvider theme={appTheme()}>
+      <button type="button" style={{ position: 'fixed', inset: 0 }} onClick={() => setOpen(true)}>
+        Open
+      </button>
+      {open &&
+        draw(
+          true,
+          () => (counts.chosen += 1),
+          () => (counts.closeRequests += 1),
+          0,
+        )}
+    </ThemeProvider>
+  );
+}
+
+describe.each(surfaces)('a $kind that a tap opens', ({ draw }) => {
+  it('takes no tap of the double tap that opened it, and its own taps as ever', async () => {
+    const counts: Counts = { under: 0, chosen: 0, closeRequests: 0 };
+    const entry = page.getByRole('button', { name: 'Choose' }).or(page.getByRole('menuitem'));
+    // Where its entry stands once it is open: the double tap lands there.
+    const shown = await render(<Stage draw={draw} counts={counts} />);
+    const { x, y, width, height } = entry.element().getBoundingClientRect();
+    await shown.unmount();
+
+    await render(<Opener draw={draw} counts={counts} />);
+    const position = { x: x + width / 2, y: y + height / 2 };
+    await userEvent.dblClick(page.getByRole('button', { name: 'Open' }), { position });
+    await expect.element(entry).toBeVisible();
+    expect(counts).toEqual({ under: 0, chosen: 0, closeRequests: 0 });
+
+    await entry.click();
+    expect(counts).toEqual({ under: 0, chosen: 1, closeRequests: 0 });
+  });
+});
