@@ -16,6 +16,8 @@ import {
 } from './gallery-pages';
 import { expect, test } from './journey-test';
 
+test.use({ contextOptions: { reducedMotion: 'reduce' } });
+
 /** The scale of the picture on show (1 when it is as first shown). */
 function activeScale(page: Page): Promise<number> {
   return page.evaluate(() => {

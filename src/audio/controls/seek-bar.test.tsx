@@ -15,6 +15,25 @@ function Harness({ duration, position, seeks }: { duration: number; position: nu
   );
 }
 
+/** The slider's box, and a mouse that presses, moves and lets go over it at a given x. */
+function sliderPointer() {
+  const root = document.querySelector('.MuiSlider-root') as HTMLElement;
+  const box = root.getBoundingClientRect();
+  const mouse = (type: string, x: number, target: EventTarget) =>
+    target.dispatchEvent(
+      new PointerEvent(type, {
+        clientX: x,
+        clientY: box.y + box.height / 2,
+        bubbles: true,
+        button: 0,
+        buttons: 1,
+        pointerId: 1,
+        pointerType: 'mouse',
+      }),
+    );
+  return { root, box, mouse };
+}
+
 const thumbValue = () =>
   Number((page.getByRole('slider', { name: 'Seek' }).element() as HTMLInputElement).value);
 
@@ -22,21 +41,8 @@ describe('SeekBar', () => {
   it('moves only the thumb while dragging; the times keep the position until the service seeks', async () => {
     const seeks: number[] = [];
     await render(<Harness duration={100_000} position={10_000} seeks={seeks} />);
-    const root = document.querySelector('.MuiSlider-root') as HTMLElement;
-    const box = root.getBoundingClientRect();
+    const { root, box, mouse } = sliderPointer();
     const thumb = (document.querySelector('.MuiSlider-thumb') as HTMLElement).getBoundingClientRect();
-    const mouse = (type: string, x: number, target: EventTarget) =>
-      target.dispatchEvent(
-        new PointerEvent(type, {
-          clientX: x,
-          clientY: box.y + box.height / 2,
-          bubbles: true,
-          button: 0,
-          buttons: 1,
-          pointerId: 1,
-          pointerType: 'mouse',
-        }),
-      );
     mouse('pointerdown', thumb.x + thumb.width / 2, root);
     mouse('pointermove', box.x + box.width * 0.3, document);
     mouse('pointermove', box.x + box.width * 0.5, document);
@@ -48,6 +54,40 @@ describe('SeekBar', () => {
     expect(Number.isInteger(seeks[0])).toBe(true);
     // The released value stays on the thumb until playback reports a new position.
     expect(thumbValue()).toBe(seeks[0]);
+  });
+
+  describe('after a drag of less than a second', () => {
+    /** A seek bar over a 10 s track at `position`, whose releases go to `seeks`. */
+    const bar = (position: number, seeks: number[]) => (
+      <ThemeProvider theme={playerTheme()}>
+        <SeekBar duration={10_000} position={position} onChangeEnd={(ms) => seeks.push(ms)} />
+      </ThemeProvider>
+    );
+
+    it.each([
+      ['forward', 5_800],
+      ['back', 4_200],
+    ])('%s keeps the thumb where it was let go until the seek has landed', async (_way, target) => {
+      const seeks: number[] = [];
+      const view = await render(bar(5_000, seeks));
+      const { root, box, mouse } = sliderPointer();
+      const at = (ms: number) => box.x + (box.width * ms) / 10_000;
+      mouse('pointerdown', at(5_000), root);
+      mouse('pointermove', at(target), document);
+      mouse('pointerup', at(target), document);
+      const [released = Number.NaN] = seeks;
+      expect(Math.abs(released - target)).toBeLessThan(50);
+
+      // Reports from before the seek: where playback was, and a tick on from there.
+      for (const position of [5_000, 5_100]) {
+        await view.rerender(bar(position, seeks));
+        expect(thumbValue()).toBe(released);
+      }
+      // The seek has landed: the thumb follows playback again.
+      await view.rerender(bar(released + 20, seeks));
+      await view.rerender(bar(released + 220, seeks));
+      expect(thumbValue()).toBe(released + 220);
+    });
   });
 
   it('is fixed at 0 for a track without a duration, while the times follow the position', async () => {

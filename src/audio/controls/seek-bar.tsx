@@ -33,14 +33,24 @@ export function seekKeyTarget(key: string, value: number, max: number, rtl = fal
   return step === undefined ? undefined : Math.max(0, Math.min(max, value + step));
 }
 
-/** How near the released value a reported position counts as the seek having landed, in ms. */
+/** How far below the released value a report may lie and still be the seek landed (rounding), in ms. */
+const landedBelowMs = 50;
+/** How far past the released value a report may lie and still be the seek landed, in ms. */
 const landedWithinMs = 1_000;
 /** How far playback may go on from where it was at the release before the seek counts as lost. */
 const lostAfterMs = 2_000;
 
+/**
+ * True while the reported `position` may still be one from before the seek. A seek lands at the
+ * released value and plays on from there; without it playback plays on from where it was at the
+ * release, so after a seek back a report at or past that place is not the seek's, however near
+ * the released value it lies.
+ */
 function awaitsSeek(released: { value: number; position: number }, position: number): boolean {
-  if (Math.abs(position - released.value) <= landedWithinMs) return false;
-  return Math.abs(position - released.position) <= lostAfterMs;
+  const { value, position: before } = released;
+  const atValue = position >= value - landedBelowMs && position <= value + landedWithinMs;
+  if (atValue && (value >= before || position < before)) return false;
+  return Math.abs(position - before) <= lostAfterMs;
 }
 
 /** Props of `SeekBar`; times in ms. */

@@ -6,7 +6,7 @@ import { textRoles, type TextStyle, type TextTheme } from './text-theme';
 import type { CardShape, DividerTheme, IconTheme, ThemeTextThemes } from './theme-extras';
 import { focusRingStyles } from './focus-ring';
 import { reducedMotionStyles } from './reduced-motion';
-import { closingSurfaceDefaults } from './closing-surface';
+import { closingSurfaceComponents } from './closing-surface';
 
 /** What a theme sets on top of the standard derivation from its colour scheme. */
 export interface ThemeSettings {
@@ -71,7 +71,7 @@ export function deriveTheme(scheme: AppColorScheme, settings: ThemeSettings): Th
     motion: { reducedMotion: 'system' },
     components: {
       MuiCssBaseline: { styleOverrides: { ...focusRingStyles, ...reducedMotionStyles } },
-      MuiModal: closingSurfaceDefaults,
+      ...closingSurfaceComponents,
       MuiCard: {
         styleOverrides: {
           root: {

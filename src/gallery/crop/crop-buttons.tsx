@@ -2,10 +2,10 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { Glyph } from '../../core/icons';
+import { useOwnPress } from '../../core/press';
 import type { ImageAsset } from '../../core/screens';
 import { galleryIcons } from '../gallery-icons';
 import { loadAssetBytes } from '../pictures';
-import { useOwnPress } from '../shared';
 import type { CropController } from './crop-controller';
 import { WallpaperCropCubitContext } from './wallpaper-crop-cubit';
 

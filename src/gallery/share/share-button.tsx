@@ -2,12 +2,12 @@ import Fab from '@mui/material/Fab';
 import { useRef, type ReactNode } from 'react';
 import { Glyph } from '../../core/icons';
 import { useNavigator } from '../../core/navigation';
+import { useOwnPress } from '../../core/press';
 import type { PictureItem } from '../../core/screens';
 import { log } from '../../platform/log';
 import { usePlatform } from '../../platform/platform-context';
 import { galleryIcons } from '../gallery-icons';
 import { loadAssetBytes } from '../pictures';
-import { useOwnPress } from '../shared';
 import { shareCurrentPicture } from './share-current-picture';
 import { sharePicture } from './share-picture';
 

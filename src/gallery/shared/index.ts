@@ -13,5 +13,4 @@ export { BuildInSlices } from './build-in-slices';
 export { TitleBar } from './title-bar';
 export { useLatestCallback } from './use-latest';
 export { isProgramError } from './program-error';
-export { useOwnPress } from './own-press';
 export type { TitleBarProps } from './title-bar';

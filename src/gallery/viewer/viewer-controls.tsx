@@ -1,12 +1,12 @@
 import Fab from '@mui/material/Fab';
 import type { ReactNode } from 'react';
 import { Glyph } from '../../core/icons';
+import { useOwnPress } from '../../core/press';
 import type { PictureItem } from '../../core/screens';
 import { usePlatform } from '../../platform/platform-context';
 import { SetWallpaperButton } from '../crop';
 import { galleryIcons } from '../gallery-icons';
 import { ShareButton } from '../share';
-import { useOwnPress } from '../shared';
 
 /** Props of `ViewerControls`. */
 export interface ViewerControlsProps {

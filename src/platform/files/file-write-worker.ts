@@ -3,12 +3,14 @@
 // handles have no writable stream (Safari before 26). Those handles exist only in workers.
 import { expose } from 'comlink';
 import { folderOf } from './opfs-folder';
+import { writeThroughSyncHandle } from './sync-handle-write';
 
 /** What the file-writing worker offers across the worker boundary. */
 export interface FileWriteWorkerApi {
   /**
    * Writes `data` to `path` (an absolute path of the app's folders), replacing its content.
-   * Answers false, writing nothing, where the browser has no sync access handles either.
+   * Answers false, writing nothing, where the browser has no sync access handles either; fails,
+   * leaving no file, when the write does.
    */
   write(path: string, data: Blob): Promise<boolean>;
 }
@@ -21,22 +23,11 @@ function hasSyncAccessHandles(): boolean {
   );
 }
 
-/** Older Safari's handles answer promises where the current ones return at once. */
-const settled = (result: unknown) => Promise.resolve(result);
-
 const api: FileWriteWorkerApi = {
   async write(path, data) {
     if (!hasSyncAccessHandles()) return false;
     const { dir, name } = await folderOf(await navigator.storage.getDirectory(), path, true);
-    const bytes = new Uint8Array(await data.arrayBuffer());
-    const handle = await (await dir.getFileHandle(name, { create: true })).createSyncAccessHandle();
-    try {
-      await settled(handle.truncate(0));
-      for (let at = 0; at < bytes.length;) at += handle.write(bytes.subarray(at), { at });
-      await settled(handle.flush());
-    } finally {
-      await settled(handle.close());
-    }
+    await writeThroughSyncHandle(dir, name, new Uint8Array(await data.arrayBuffer()), path);
     return true;
   },
 };
