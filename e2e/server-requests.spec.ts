@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { byteRangeCases } from './byte-range-cases';
 import { trackPaths } from './media-facts';
 import { rawRequest, type RawAnswer, type RawRequest } from './raw-http';
 import { startServerCopy, type ServerCopy } from './server-copy';
@@ -227,6 +228,28 @@ test.describe("npm start's server, sent odd requests as they are", () => {
       const answer = await send({ target: track, headers: { Range: 'bytes=0-9', 'If-Range': ifRange } });
       expect(answer.status, ifRange).toBe(status);
       expect(answer.body.length, ifRange).toBe(length);
+    }
+    await expectPageStillServed();
+  });
+
+  test('answers ranges as the service worker does', async () => {
+    const { track, trackBytes } = factsOf(server);
+    const size = trackBytes.length;
+    for (const { header, answer: asked } of byteRangeCases(size)) {
+      const answer = await send({ target: track, headers: { Range: header } });
+      const what = JSON.stringify(header);
+      if (asked.kind === 'whole') {
+        expect(answer.status, what).toBe(200);
+        expect(answer.headers['content-range'], what).toBeUndefined();
+        expect(answer.body.equals(trackBytes), what).toBe(true);
+      } else if (asked.kind === 'part') {
+        expect(answer.status, what).toBe(206);
+        expect(answer.headers['content-range'], what).toBe(`bytes ${asked.start}-${asked.end}/${size}`);
+        expect(answer.body.equals(trackBytes.subarray(asked.start, asked.end + 1)), what).toBe(true);
+      } else {
+        expect(answer.status, what).toBe(416);
+        expect(answer.headers['content-range'], what).toBe(`bytes */${size}`);
+      }
     }
     await expectPageStillServed();
   });

@@ -7,6 +7,5 @@ export function cacheControlFor(pathname: string): string;
 export function securityHeaders(contentSecurityPolicy: string): Record<string, string>;
 export function isAppRoute(pathname: string): boolean;
 export function malformedTarget(target: string): string | undefined;
-export function isInvalidRange(header: string): boolean;
 export function createAppServer(options: { root: string; testHooks?: string }): Promise<FastifyInstance>;
 export function startAppServer(options: { port: number; root: string; testHooks?: string }): Promise<FastifyInstance>;

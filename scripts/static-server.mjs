@@ -8,6 +8,7 @@ import { STATUS_CODES } from 'node:http';
 import { join, resolve } from 'node:path';
 import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
+import { rangeForPlugin } from './range-header.mjs';
 
 /** Where the build leaves the headers it derives from the app's configuration (never served: a dotfile). */
 export const buildHeadersFile = '.headers.json';
@@ -66,21 +67,6 @@ export function malformedTarget(target) {
   if (/[\\\0]/.test(pathname)) return 'a backslash or NUL in the path';
   if (/\/\/|\/\.\.?(?:\/|$)/.test(pathname)) return 'an empty, "." or ".." segment';
   return undefined;
-}
-
-/**
- * Whether a `Range` header holds a byte range whose last position comes before its first: such
- * a header is invalid and ignored (the whole file is sent), where the plugin would answer 416.
- */
-export function isInvalidRange(header) {
-  if (!/^\s*bytes=/i.test(header)) return false;
-  return header
-    .slice(header.indexOf('=') + 1)
-    .split(',')
-    .some((spec) => {
-      const bounds = /^\s*(\d+)-(\d+)\s*$/.exec(spec);
-      return bounds !== null && Number(bounds[2]) < Number(bounds[1]);
-    });
 }
 
 /** The decoded path of a request target that `malformedTarget` let through. */
@@ -153,8 +139,6 @@ export async function createAppServer({ root, testHooks }) {
     }
     const problem = malformedTarget(request.url);
     if (problem) return plainAnswer(reply, 400, `Bad request: ${problem}`);
-    const range = request.headers.range;
-    if (range !== undefined && isInvalidRange(range)) delete request.raw.headers.range;
   });
 
   // The plugin's refusals (a range past the end, a failed precondition) keep their status and
@@ -178,6 +162,22 @@ export async function createAppServer({ root, testHooks }) {
     return payload;
   });
 
+  /**
+   * Sends a file by the plugin, which is handed the request's range as the service worker would
+   * read it against this file (see range-header.mjs).
+   */
+  const sendFile = (reply, path, fileRoot) => {
+    const { headers } = reply.request.raw;
+    return reply.sendFile(path, fileRoot, {
+      onFile: (_file, stat) => {
+        if (headers.range === undefined) return;
+        const range = rangeForPlugin(headers.range, stat.size);
+        if (range === undefined) delete headers.range;
+        else headers.range = range;
+      },
+    });
+  };
+
   // The plugin sends the files; the route that finds them is ours. The plugin's own catch-all
   // route reads every folder on the way to a file, on every request, to refuse other spellings
   // of its name on disks that ignore case; the checks above already allow a path one spelling
@@ -186,12 +186,12 @@ export async function createAppServer({ root, testHooks }) {
   app.route({
     method: allowedMethods,
     url: '/*',
-    handler: (request, reply) => reply.sendFile(decodedPathname(request.url)),
+    handler: (request, reply) => sendFile(reply, decodedPathname(request.url)),
   });
 
   // The page for the app's routes; a missing file is a 404 (and so never cached as a file).
   app.setNotFoundHandler((request, reply) =>
-    isAppRoute(pathnameOf(request.url)) ? reply.sendFile('index.html') : notFound(request, reply),
+    isAppRoute(pathnameOf(request.url)) ? sendFile(reply, 'index.html') : notFound(request, reply),
   );
 
   if (testHooks) {
@@ -203,7 +203,7 @@ export async function createAppServer({ root, testHooks }) {
           method: allowedMethods,
           url: '/*',
           handler: (request, reply) =>
-            reply.sendFile(decodedPathname(request.url).slice(prefix.length), hooksRoot),
+            sendFile(reply, decodedPathname(request.url).slice(prefix.length), hooksRoot),
         });
         scope.setNotFoundHandler(notFound);
       },
