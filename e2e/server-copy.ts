@@ -10,6 +10,8 @@ export interface ServerCopy {
   readonly root: string;
   /** The folder that holds the copy, beside which nothing may be served. */
   readonly outside: string;
+  /** What the server has printed on stderr so far. */
+  stderr(): string;
   /** Why the server is no longer running (its exit and what it printed), or undefined while it runs. */
   ended(): string | undefined;
   stop(): Promise<void>;
@@ -29,9 +31,13 @@ export async function startServerCopy(port: number): Promise<ServerCopy> {
     { stdio: ['ignore', 'pipe', 'pipe'] },
   );
   let printed = '';
+  let errors = '';
   let exit: string | undefined;
   child.stdout?.on('data', (chunk) => (printed += String(chunk)));
-  child.stderr?.on('data', (chunk) => (printed += String(chunk)));
+  child.stderr?.on('data', (chunk) => {
+    printed += String(chunk);
+    errors += String(chunk);
+  });
   const exited = new Promise<void>((resolve) =>
     child.on('exit', (code, signal) => {
       exit = `the server exited (${signal ?? `code ${code}`}); it printed:\n${printed}`;
@@ -48,6 +54,7 @@ export async function startServerCopy(port: number): Promise<ServerCopy> {
     port,
     root,
     outside,
+    stderr: () => errors,
     ended: () => exit,
     async stop() {
       if (exit === undefined) {

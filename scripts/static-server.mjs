@@ -4,10 +4,10 @@
 // routes, the headers every response of a public page needs, and refuses what a static site
 // never answers (other methods, malformed paths) without ever letting a request stop it.
 import { existsSync, readFileSync } from 'node:fs';
-import { STATUS_CODES } from 'node:http';
 import { join, resolve } from 'node:path';
 import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
+import { plainAnswers } from './plain-answers.mjs';
 import { rangeForPlugin } from './range-header.mjs';
 
 /** Where the build leaves the headers it derives from the app's configuration (never served: a dotfile). */
@@ -91,17 +91,7 @@ function readBuildHeaders(root) {
   return { contentSecurityPolicy };
 }
 
-function plainAnswer(reply, status, text) {
-  return reply
-    .code(status)
-    .header('Cache-Control', 'no-cache')
-    .type('text/plain; charset=utf-8')
-    .send(`${text}\n`);
-}
-
 const oldJavaScriptType = 'application/javascript';
-
-const notFound = (_request, reply) => plainAnswer(reply, 404, 'Not found');
 
 /** The plugin's options shared by the app and the test pages. */
 const staticOptions = {
@@ -109,7 +99,7 @@ const staticOptions = {
   // The caching rules are ours (setHeaders), and the build's dotfiles are never served.
   cacheControl: false,
   dotfiles: 'ignore',
-  setHeaders: (reply) => reply.header('Cache-Control', cacheControlFor(pathnameOf(reply.request.url))),
+  setHeaders: (reply) => reply.header('Cache-Control', cacheControlFor(decodedPathname(reply.request.url))),
 };
 
 /**
@@ -121,40 +111,48 @@ export async function createAppServer({ root, testHooks }) {
   if (!existsSync(join(appRoot, 'index.html'))) {
     throw new Error(`No built app in ${appRoot}: run "npm run build" first`);
   }
-  const headers = securityHeaders(readBuildHeaders(appRoot).contentSecurityPolicy);
+  const plain = plainAnswers(securityHeaders(readBuildHeaders(appRoot).contentSecurityPolicy));
+  const answer = (reply, status, text, extra) => reply.send(plain.prepare(reply, status, text, extra));
+  const notFound = (_request, reply) => answer(reply, 404, 'Not found');
 
   const app = Fastify({
     logger: false,
     // A client that never finishes its request does not hold a connection for ever.
     requestTimeout: 30_000,
+    // A request without Host is refused below (with the headers of every answer).
+    http: { requireHostHeader: false },
+    clientErrorHandler: (error, socket) => plain.refuseClientError(error, socket),
     // The router's own refusals (a path it cannot decode, a too long parameter) are a client's fault.
-    frameworkErrors: (_error, _request, reply) => plainAnswer(reply.headers(headers), 400, 'Bad request'),
+    frameworkErrors: (_error, _request, reply) => answer(reply, 400, 'Bad request'),
   });
+  app.server.on('checkExpectation', (_request, response) => plain.refuseExpectation(response));
 
   app.addHook('onRequest', async (request, reply) => {
-    reply.headers(headers);
+    reply.headers(plain.everyResponse);
     if (!allowedMethods.includes(request.method)) {
-      reply.header('Allow', allowedMethods.join(', '));
-      return plainAnswer(reply, 405, 'Method not allowed');
+      return answer(reply, 405, 'Method not allowed', { Allow: allowedMethods.join(', ') });
+    }
+    if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
+      return answer(reply, 400, 'Bad request: no Host header', { Connection: 'close' });
     }
     const problem = malformedTarget(request.url);
-    if (problem) return plainAnswer(reply, 400, `Bad request: ${problem}`);
+    if (problem) return answer(reply, 400, `Bad request: ${problem}`);
   });
 
   // The plugin's refusals (a range past the end, a failed precondition) keep their status and
-  // headers; anything else is the server's fault, logged, and the server goes on.
+  // their own headers (a 416's Content-Range); anything else is the server's fault, logged, and
+  // the server goes on.
   app.setErrorHandler((error, request, reply) => {
     // A path the plugin cannot check against the folder (a name longer than the system allows)
     // names no file it would serve.
     if (error.code === 'FST_STATIC_FORBIDDEN_PATH') return notFound(request, reply);
     const status = error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     if (status >= 500) console.error(error);
-    if (error.headers) reply.headers(error.headers);
-    return plainAnswer(reply, status, STATUS_CODES[status] ?? 'Error');
+    return answer(reply, status, undefined, error.headers);
   });
 
-  // JavaScript's registered type (RFC 9239); the plugin's MIME table still has the old one.
   app.addHook('onSend', async (_request, reply, payload) => {
+    // JavaScript's registered type (RFC 9239); the plugin's MIME table still has the old one.
     const type = reply.getHeader('content-type');
     if (typeof type === 'string' && type.startsWith(oldJavaScriptType)) {
       reply.header('content-type', `text/javascript${type.slice(oldJavaScriptType.length)}`);
@@ -164,11 +162,12 @@ export async function createAppServer({ root, testHooks }) {
 
   /**
    * Sends a file by the plugin, which is handed the request's range as the service worker would
-   * read it against this file (see range-header.mjs).
+   * read it against this file (see range-header.mjs). Handlers call it and return nothing: a
+   * reply they return is waited on, and each wait adds a listener to the response.
    */
   const sendFile = (reply, path, fileRoot) => {
     const { headers } = reply.request.raw;
-    return reply.sendFile(path, fileRoot, {
+    reply.sendFile(path, fileRoot, {
       onFile: (_file, stat) => {
         if (headers.range === undefined) return;
         const range = rangeForPlugin(headers.range, stat.size);
@@ -186,13 +185,16 @@ export async function createAppServer({ root, testHooks }) {
   app.route({
     method: allowedMethods,
     url: '/*',
-    handler: (request, reply) => sendFile(reply, decodedPathname(request.url)),
+    handler: (request, reply) => {
+      sendFile(reply, decodedPathname(request.url));
+    },
   });
 
   // The page for the app's routes; a missing file is a 404 (and so never cached as a file).
-  app.setNotFoundHandler((request, reply) =>
-    isAppRoute(pathnameOf(request.url)) ? sendFile(reply, 'index.html') : notFound(request, reply),
-  );
+  app.setNotFoundHandler((request, reply) => {
+    if (isAppRoute(decodedPathname(request.url))) sendFile(reply, 'index.html');
+    else notFound(request, reply);
+  });
 
   if (testHooks) {
     const hooksRoot = join(resolve(testHooks), testHooksBase);
@@ -202,8 +204,9 @@ export async function createAppServer({ root, testHooks }) {
         scope.route({
           method: allowedMethods,
           url: '/*',
-          handler: (request, reply) =>
-            sendFile(reply, decodedPathname(request.url).slice(prefix.length), hooksRoot),
+          handler: (request, reply) => {
+            sendFile(reply, decodedPathname(request.url).slice(prefix.length), hooksRoot);
+          },
         });
         scope.setNotFoundHandler(notFound);
       },
