@@ -7,6 +7,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
+import { endShortBodies, isFileBody, isMissingFile, opened } from './file-body.mjs';
 import { plainAnswers } from './plain-answers.mjs';
 import { rangeForPlugin } from './range-header.mjs';
 
@@ -105,8 +106,18 @@ const staticOptions = {
 /**
  * The server (not yet listening) for the built app in `root`; `testHooks`, when given, is a
  * folder of test-only pages served under `testHooksBase` (never part of the app's own build).
+ * `idleTimeout`: a connection on which nothing moves either way for so many milliseconds is
+ * closed (a slow reader that keeps reading moves); `requestTimeout`: the time a request may take
+ * to arrive. `beforeOpen` is for tests only: awaited with a file's path once the plugin has
+ * checked the file and before it opens it, so that a test can change the file in between.
  */
-export async function createAppServer({ root, testHooks }) {
+export async function createAppServer({
+  root,
+  testHooks,
+  idleTimeout = 60_000,
+  requestTimeout = 30_000,
+  beforeOpen,
+}) {
   const appRoot = resolve(root);
   if (!existsSync(join(appRoot, 'index.html'))) {
     throw new Error(`No built app in ${appRoot}: run "npm run build" first`);
@@ -117,10 +128,16 @@ export async function createAppServer({ root, testHooks }) {
 
   const app = Fastify({
     logger: false,
-    // A client that never finishes its request does not hold a connection for ever.
-    requestTimeout: 30_000,
-    // A request without Host is refused below (with the headers of every answer).
-    http: { requireHostHeader: false },
+    // A client that never finishes its request, or stops reading the answer, does not hold a
+    // connection (and for a large file an open file) for ever.
+    requestTimeout,
+    connectionTimeout: idleTimeout,
+    keepAliveTimeout: idleTimeout,
+    http: {
+      // A request without Host is refused below (with the headers of every answer).
+      requireHostHeader: false,
+      connectionsCheckingInterval: Math.min(30_000, requestTimeout),
+    },
     clientErrorHandler: (error, socket) => plain.refuseClientError(error, socket),
     // The router's own refusals (a path it cannot decode, a too long parameter) are a client's fault.
     frameworkErrors: (_error, _request, reply) => answer(reply, 400, 'Bad request'),
@@ -157,7 +174,16 @@ export async function createAppServer({ root, testHooks }) {
     if (typeof type === 'string' && type.startsWith(oldJavaScriptType)) {
       reply.header('content-type', `text/javascript${type.slice(oldJavaScriptType.length)}`);
     }
-    return payload;
+    if (!isFileBody(payload)) return payload;
+    // The file checked may be gone by the time it is opened (a rebuild beside the server).
+    const failure = await opened(payload);
+    if (failure === undefined) {
+      endShortBodies(payload, Number(reply.getHeader('content-length')), reply.raw);
+      return payload;
+    }
+    if (isMissingFile(failure)) return plain.prepare(reply, 404, 'Not found');
+    console.error(failure);
+    return plain.prepare(reply, 500);
   });
 
   /**
@@ -168,11 +194,13 @@ export async function createAppServer({ root, testHooks }) {
   const sendFile = (reply, path, fileRoot) => {
     const { headers } = reply.request.raw;
     reply.sendFile(path, fileRoot, {
-      onFile: (_file, stat) => {
-        if (headers.range === undefined) return;
-        const range = rangeForPlugin(headers.range, stat.size);
-        if (range === undefined) delete headers.range;
-        else headers.range = range;
+      onFile: async (file, stat) => {
+        if (headers.range !== undefined) {
+          const range = rangeForPlugin(headers.range, stat.size);
+          if (range === undefined) delete headers.range;
+          else headers.range = range;
+        }
+        await beforeOpen?.(file);
       },
     });
   };
@@ -217,9 +245,9 @@ export async function createAppServer({ root, testHooks }) {
   return app;
 }
 
-/** Starts serving on 127.0.0.1:`port`; resolves with the server once it listens. */
-export async function startAppServer({ port, root, testHooks }) {
-  const app = await createAppServer({ root, testHooks });
+/** Starts serving on 127.0.0.1:`port` (0: a free port); resolves with the server once it listens. */
+export async function startAppServer({ port, ...options }) {
+  const app = await createAppServer(options);
   await app.listen({ port, host: '127.0.0.1' });
   return app;
 }
