@@ -85,7 +85,13 @@ function readBuildHeaders(root) {
   if (!existsSync(file)) {
     throw new Error(`No ${buildHeadersFile} in ${root}: the build writes it; run "npm run build" first`);
   }
-  const { contentSecurityPolicy } = JSON.parse(readFileSync(file, 'utf8'));
+  const text = readFileSync(file, 'utf8');
+  let contentSecurityPolicy;
+  try {
+    ({ contentSecurityPolicy } = JSON.parse(text));
+  } catch (error) {
+    throw new Error(`${file} is not the build's JSON (${error.message}): run "npm run build" again`);
+  }
   if (typeof contentSecurityPolicy !== 'string' || contentSecurityPolicy === '') {
     throw new Error(`${file} has no "contentSecurityPolicy" text`);
   }
