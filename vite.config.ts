@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compression } from 'vite-plugin-compression2';
@@ -6,6 +6,14 @@ import { iconFontsPlugin } from './scripts/vite-icon-fonts-plugin.ts';
 import { compileHintPlugin, preloadPlugin } from './scripts/vite-preload-plugin.ts';
 import { serverHeadersPlugin } from './scripts/vite-server-headers-plugin.ts';
 import { sourceMapsOutsidePlugin } from './scripts/vite-sourcemaps-plugin.ts';
+
+// vite-plugin-pwa bundles the worker into one file with `inlineDynamicImports`, which Rolldown
+// has deprecated for `codeSplitting: false`: the same request by its new name.
+const workerInOneFile: Plugin = {
+  name: 'worker-in-one-file',
+  outputOptions: ({ inlineDynamicImports, ...output }) =>
+    inlineDynamicImports === true ? { ...output, codeSplitting: false } : undefined,
+};
 
 export default defineConfig({
   plugins: [
@@ -85,6 +93,7 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,woff2,png,jpg,PNG,mp3}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         sourcemap: false,
+        buildPlugins: { vite: [workerInOneFile] },
       },
     }),
     // Precompressed copies that the server picks by accept-encoding (not the dotfiles it reads itself).

@@ -1,11 +1,16 @@
 import { connect } from 'node:net';
 
-/** A request written to the socket exactly as given: the target is never normalized. */
-export interface RawRequest {
-  readonly method?: string;
-  readonly target: string;
-  readonly headers?: Readonly<Record<string, string>>;
-}
+/**
+ * A request written to the socket exactly as given: the target is never normalized (Host and
+ * `Connection: close` are added), or `bytes` sent as they are.
+ */
+export type RawRequest =
+  | {
+      readonly method?: string;
+      readonly target: string;
+      readonly headers?: Readonly<Record<string, string>>;
+    }
+  | { readonly bytes: string };
 
 /** An answer read to its end; header names in lower case. */
 export interface RawAnswer {
@@ -28,7 +33,8 @@ function dechunk(body: Buffer): Buffer {
   }
 }
 
-function parseAnswer(raw: Buffer, what: string): RawAnswer {
+/** Reads one answer from the bytes a connection carried; `what` names the request in errors. */
+export function parseAnswer(raw: Buffer, what: string): RawAnswer {
   const headEnd = raw.indexOf('\r\n\r\n');
   if (headEnd === -1)
     throw new Error(`${what}: the answer has no complete head: ${JSON.stringify(raw.toString('latin1'))}`);
@@ -50,26 +56,29 @@ function parseAnswer(raw: Buffer, what: string): RawAnswer {
   };
 }
 
-/**
- * Sends one HTTP/1.1 request on a new connection to 127.0.0.1:`port` and reads the whole answer
- * (the server closes the connection after it). Fails when the answer has not ended `deadlineMs`
- * after the request was written, or when the server drops the connection without an answer.
- */
-export function rawRequest(port: number, request: RawRequest, deadlineMs: number): Promise<RawAnswer> {
-  const method = request.method ?? 'GET';
-  const what = `${method} ${request.target}`;
+function headOf(port: number, request: RawRequest): string {
+  if ('bytes' in request) return request.bytes;
   const head = [
-    `${method} ${request.target} HTTP/1.1`,
+    `${request.method ?? 'GET'} ${request.target} HTTP/1.1`,
     `Host: 127.0.0.1:${port}`,
     'Connection: close',
     ...Object.entries(request.headers ?? {}).map(([name, value]) => `${name}: ${value}`),
   ];
+  return `${head.join('\r\n')}\r\n\r\n`;
+}
+
+/**
+ * Writes `bytes` to a new connection to 127.0.0.1:`port` and resolves with all that comes back
+ * once the server has closed it. Fails when it has not closed `deadlineMs` after the bytes were
+ * written, or on a connection error; `what` names the request in these errors.
+ */
+export function rawExchange(port: number, bytes: string, deadlineMs: number, what: string): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const socket = connect(port, '127.0.0.1');
     const chunks: Buffer[] = [];
     const deadline = setTimeout(() => {
       socket.destroy();
-      reject(new Error(`${what}: no complete answer within ${deadlineMs} ms`));
+      reject(new Error(`${what}: the connection was still open ${deadlineMs} ms after the request`));
     }, deadlineMs);
     socket.on('data', (chunk: Buffer) => chunks.push(chunk));
     socket.on('error', (error) => {
@@ -78,12 +87,20 @@ export function rawRequest(port: number, request: RawRequest, deadlineMs: number
     });
     socket.on('close', () => {
       clearTimeout(deadline);
-      try {
-        resolve(parseAnswer(Buffer.concat(chunks), what));
-      } catch (error) {
-        reject(error instanceof Error ? error : new Error(String(error)));
-      }
+      resolve(Buffer.concat(chunks));
     });
-    socket.write(`${head.join('\r\n')}\r\n\r\n`);
+    socket.write(bytes);
   });
+}
+
+/**
+ * Sends one HTTP/1.1 request on a new connection to 127.0.0.1:`port` and reads the whole answer
+ * (the server closes the connection after it). Fails when the answer has not ended `deadlineMs`
+ * after the request was written, or when the server drops the connection without an answer.
+ */
+export async function rawRequest(port: number, request: RawRequest, deadlineMs: number): Promise<RawAnswer> {
+  const head = headOf(port, request);
+  const what =
+    'bytes' in request ? JSON.stringify(request.bytes.slice(0, 60)) : head.slice(0, head.indexOf('\r\n'));
+  return parseAnswer(await rawExchange(port, head, deadlineMs, what), what);
 }

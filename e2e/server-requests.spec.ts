@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { byteRangeCases } from './byte-range-cases';
 import { trackPaths } from './media-facts';
 import { rawRequest, type RawAnswer, type RawRequest } from './raw-http';
 import { startServerCopy, type ServerCopy } from './server-copy';
@@ -123,6 +124,34 @@ const missingTargets = [
   '/assets/%C3%A9t%C3%A9.js',
   '/assets/%C3%A9t%C3%A9',
   '/%E6%97%A5%E6%9C%AC.png',
+  // A file's name or the build's folder, spelt with escapes.
+  '/missing%2Ejs',
+  '/assets%2Fnothing',
+  '/%61ssets/nothing',
+];
+// Requests that Node refuses before the app sees them, and those the app refuses likewise.
+const refusedBelowTheApp: readonly { name: string; bytes: string; status: number }[] = [
+  { name: 'a request line that is not HTTP', bytes: 'NOT HTTP\r\n\r\n', status: 400 },
+  {
+    name: 'a header name with a space',
+    bytes: 'GET / HTTP/1.1\r\nHost: a\r\nBad Name: x\r\n\r\n',
+    status: 400,
+  },
+  {
+    name: 'a head larger than the parser takes',
+    bytes: `GET / HTTP/1.1\r\nHost: a\r\nX-Long: ${'a'.repeat(20_000)}\r\n\r\n`,
+    status: 431,
+  },
+  {
+    name: 'an HTTP/1.1 request without Host',
+    bytes: 'GET / HTTP/1.1\r\nConnection: close\r\n\r\n',
+    status: 400,
+  },
+  {
+    name: 'an Expect the server does not meet',
+    bytes: 'GET / HTTP/1.1\r\nHost: a\r\nExpect: the-moon\r\nConnection: close\r\n\r\n',
+    status: 417,
+  },
 ];
 
 const cases: readonly Case[] = [
@@ -143,6 +172,16 @@ const cases: readonly Case[] = [
     name: `GET ${target} is a 404 without a long cache`,
     request: () => ({ target }),
     expected: missing,
+  })),
+  ...refusedBelowTheApp.map(({ name, bytes, status }) => ({
+    name: `${name} is a plain ${status}`,
+    request: () => ({ bytes }),
+    expected: (answer: RawAnswer) => {
+      expect(answer.status).toBe(status);
+      expect(answer.headers['cache-control']).toBe('no-cache');
+      expect(answer.headers['content-type']).toBe('text/plain; charset=utf-8');
+      expect(answer.body.toString()).not.toMatch(/^\s*\{/);
+    },
   })),
   ...['DELETE', 'POST', 'PUT', 'OPTIONS', 'PATCH'].map((method) => ({
     name: `${method} is refused with the methods allowed`,
@@ -229,6 +268,53 @@ test.describe("npm start's server, sent odd requests as they are", () => {
       expect(answer.body.length, ifRange).toBe(length);
     }
     await expectPageStillServed();
+  });
+
+  test('answers ranges as the service worker does', async () => {
+    const { track, trackBytes } = factsOf(server);
+    const size = trackBytes.length;
+    for (const { header, answer: asked } of byteRangeCases(size)) {
+      const answer = await send({ target: track, headers: { Range: header } });
+      const what = JSON.stringify(header);
+      if (asked.kind === 'whole') {
+        expect(answer.status, what).toBe(200);
+        expect(answer.headers['content-range'], what).toBeUndefined();
+        expect(answer.body.equals(trackBytes), what).toBe(true);
+      } else if (asked.kind === 'part') {
+        expect(answer.status, what).toBe(206);
+        expect(answer.headers['content-range'], what).toBe(`bytes ${asked.start}-${asked.end}/${size}`);
+        expect(answer.body.equals(trackBytes.subarray(asked.start, asked.end + 1)), what).toBe(true);
+      } else {
+        expect(answer.status, what).toBe(416);
+        expect(answer.headers['content-range'], what).toBe(`bytes */${size}`);
+      }
+    }
+    await expectPageStillServed();
+  });
+
+  test("gives a hashed file reached by another spelling of its name the file's caching", async () => {
+    const script = mainScriptOf(server);
+    const answer = await send({ target: script.replace(/\.js$/, '%2Ejs') });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['cache-control']).toMatch(longCache);
+    expect(answer.body.equals(readFileSync(join(server.root, script)))).toBe(true);
+  });
+
+  test('prints nothing while it answers the routes of the app', async () => {
+    const askingsForEncodings: readonly Record<string, string>[] = [
+      { 'Accept-Encoding': 'br, gzip' },
+      { 'Accept-Encoding': 'gzip' },
+      {},
+    ];
+    const printedBefore = server.stderr().length;
+    for (const target of ['/gallery', '/player', '/audioplayer_1628419037_d533f46f68', '/?v=1.2']) {
+      for (const headers of askingsForEncodings) {
+        const answer = await send({ target, headers });
+        expect(answer.status, target).toBe(200);
+        expect(answer.body.length, target).toBeGreaterThan(0);
+      }
+    }
+    expect(server.stderr().slice(printedBefore)).toBe('');
   });
 
   test('answers 404 for a file removed while it runs', async () => {

@@ -7,6 +7,18 @@ export function cacheControlFor(pathname: string): string;
 export function securityHeaders(contentSecurityPolicy: string): Record<string, string>;
 export function isAppRoute(pathname: string): boolean;
 export function malformedTarget(target: string): string | undefined;
-export function isInvalidRange(header: string): boolean;
-export function createAppServer(options: { root: string; testHooks?: string }): Promise<FastifyInstance>;
-export function startAppServer(options: { port: number; root: string; testHooks?: string }): Promise<FastifyInstance>;
+
+export interface AppServerOptions {
+  readonly root: string;
+  readonly testHooks?: string | undefined;
+  /** Milliseconds without anything moving either way after which a connection is closed. */
+  readonly idleTimeout?: number;
+  /** Milliseconds a request may take to arrive. */
+  readonly requestTimeout?: number;
+  /** For tests only: awaited once the plugin has checked a file and before it opens it. */
+  readonly beforeOpen?: (path: string) => void | Promise<void>;
+}
+export function createAppServer(options: AppServerOptions): Promise<FastifyInstance>;
+export function startAppServer(
+  options: AppServerOptions & { readonly port: number },
+): Promise<FastifyInstance>;

@@ -4,10 +4,12 @@
 // routes, the headers every response of a public page needs, and refuses what a static site
 // never answers (other methods, malformed paths) without ever letting a request stop it.
 import { existsSync, readFileSync } from 'node:fs';
-import { STATUS_CODES } from 'node:http';
 import { join, resolve } from 'node:path';
 import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
+import { endShortBodies, isFileBody, isMissingFile, opened } from './file-body.mjs';
+import { plainAnswers } from './plain-answers.mjs';
+import { rangeForPlugin } from './range-header.mjs';
 
 /** Where the build leaves the headers it derives from the app's configuration (never served: a dotfile). */
 export const buildHeadersFile = '.headers.json';
@@ -68,21 +70,6 @@ export function malformedTarget(target) {
   return undefined;
 }
 
-/**
- * Whether a `Range` header holds a byte range whose last position comes before its first: such
- * a header is invalid and ignored (the whole file is sent), where the plugin would answer 416.
- */
-export function isInvalidRange(header) {
-  if (!/^\s*bytes=/i.test(header)) return false;
-  return header
-    .slice(header.indexOf('=') + 1)
-    .split(',')
-    .some((spec) => {
-      const bounds = /^\s*(\d+)-(\d+)\s*$/.exec(spec);
-      return bounds !== null && Number(bounds[2]) < Number(bounds[1]);
-    });
-}
-
 /** The decoded path of a request target that `malformedTarget` let through. */
 function decodedPathname(url) {
   return decodeURIComponent(pathnameOf(url));
@@ -98,24 +85,20 @@ function readBuildHeaders(root) {
   if (!existsSync(file)) {
     throw new Error(`No ${buildHeadersFile} in ${root}: the build writes it; run "npm run build" first`);
   }
-  const { contentSecurityPolicy } = JSON.parse(readFileSync(file, 'utf8'));
+  const text = readFileSync(file, 'utf8');
+  let contentSecurityPolicy;
+  try {
+    ({ contentSecurityPolicy } = JSON.parse(text));
+  } catch (error) {
+    throw new Error(`${file} is not the build's JSON (${error.message}): run "npm run build" again`);
+  }
   if (typeof contentSecurityPolicy !== 'string' || contentSecurityPolicy === '') {
     throw new Error(`${file} has no "contentSecurityPolicy" text`);
   }
   return { contentSecurityPolicy };
 }
 
-function plainAnswer(reply, status, text) {
-  return reply
-    .code(status)
-    .header('Cache-Control', 'no-cache')
-    .type('text/plain; charset=utf-8')
-    .send(`${text}\n`);
-}
-
 const oldJavaScriptType = 'application/javascript';
-
-const notFound = (_request, reply) => plainAnswer(reply, 404, 'Not found');
 
 /** The plugin's options shared by the app and the test pages. */
 const staticOptions = {
@@ -123,60 +106,110 @@ const staticOptions = {
   // The caching rules are ours (setHeaders), and the build's dotfiles are never served.
   cacheControl: false,
   dotfiles: 'ignore',
-  setHeaders: (reply) => reply.header('Cache-Control', cacheControlFor(pathnameOf(reply.request.url))),
+  setHeaders: (reply) => reply.header('Cache-Control', cacheControlFor(decodedPathname(reply.request.url))),
 };
 
 /**
  * The server (not yet listening) for the built app in `root`; `testHooks`, when given, is a
  * folder of test-only pages served under `testHooksBase` (never part of the app's own build).
+ * `idleTimeout`: a connection on which nothing moves either way for so many milliseconds is
+ * closed (a slow reader that keeps reading moves); `requestTimeout`: the time a request may take
+ * to arrive. `beforeOpen` is for tests only: awaited with a file's path once the plugin has
+ * checked the file and before it opens it, so that a test can change the file in between.
  */
-export async function createAppServer({ root, testHooks }) {
+export async function createAppServer({
+  root,
+  testHooks,
+  idleTimeout = 60_000,
+  requestTimeout = 30_000,
+  beforeOpen,
+}) {
   const appRoot = resolve(root);
   if (!existsSync(join(appRoot, 'index.html'))) {
     throw new Error(`No built app in ${appRoot}: run "npm run build" first`);
   }
-  const headers = securityHeaders(readBuildHeaders(appRoot).contentSecurityPolicy);
+  const plain = plainAnswers(securityHeaders(readBuildHeaders(appRoot).contentSecurityPolicy));
+  const answer = (reply, status, text, extra) => reply.send(plain.prepare(reply, status, text, extra));
+  const notFound = (_request, reply) => answer(reply, 404, 'Not found');
 
   const app = Fastify({
     logger: false,
-    // A client that never finishes its request does not hold a connection for ever.
-    requestTimeout: 30_000,
+    // A client that never finishes its request, or stops reading the answer, does not hold a
+    // connection (and for a large file an open file) for ever.
+    requestTimeout,
+    connectionTimeout: idleTimeout,
+    keepAliveTimeout: idleTimeout,
+    http: {
+      // A request without Host is refused below (with the headers of every answer).
+      requireHostHeader: false,
+      connectionsCheckingInterval: Math.min(30_000, requestTimeout),
+    },
+    clientErrorHandler: (error, socket) => plain.refuseClientError(error, socket),
     // The router's own refusals (a path it cannot decode, a too long parameter) are a client's fault.
-    frameworkErrors: (_error, _request, reply) => plainAnswer(reply.headers(headers), 400, 'Bad request'),
+    frameworkErrors: (_error, _request, reply) => answer(reply, 400, 'Bad request'),
   });
+  app.server.on('checkExpectation', (_request, response) => plain.refuseExpectation(response));
 
   app.addHook('onRequest', async (request, reply) => {
-    reply.headers(headers);
+    reply.headers(plain.everyResponse);
     if (!allowedMethods.includes(request.method)) {
-      reply.header('Allow', allowedMethods.join(', '));
-      return plainAnswer(reply, 405, 'Method not allowed');
+      return answer(reply, 405, 'Method not allowed', { Allow: allowedMethods.join(', ') });
+    }
+    if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
+      return answer(reply, 400, 'Bad request: no Host header', { Connection: 'close' });
     }
     const problem = malformedTarget(request.url);
-    if (problem) return plainAnswer(reply, 400, `Bad request: ${problem}`);
-    const range = request.headers.range;
-    if (range !== undefined && isInvalidRange(range)) delete request.raw.headers.range;
+    if (problem) return answer(reply, 400, `Bad request: ${problem}`);
   });
 
   // The plugin's refusals (a range past the end, a failed precondition) keep their status and
-  // headers; anything else is the server's fault, logged, and the server goes on.
+  // their own headers (a 416's Content-Range); anything else is the server's fault, logged, and
+  // the server goes on.
   app.setErrorHandler((error, request, reply) => {
     // A path the plugin cannot check against the folder (a name longer than the system allows)
     // names no file it would serve.
     if (error.code === 'FST_STATIC_FORBIDDEN_PATH') return notFound(request, reply);
     const status = error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     if (status >= 500) console.error(error);
-    if (error.headers) reply.headers(error.headers);
-    return plainAnswer(reply, status, STATUS_CODES[status] ?? 'Error');
+    return answer(reply, status, undefined, error.headers);
   });
 
-  // JavaScript's registered type (RFC 9239); the plugin's MIME table still has the old one.
   app.addHook('onSend', async (_request, reply, payload) => {
+    // JavaScript's registered type (RFC 9239); the plugin's MIME table still has the old one.
     const type = reply.getHeader('content-type');
     if (typeof type === 'string' && type.startsWith(oldJavaScriptType)) {
       reply.header('content-type', `text/javascript${type.slice(oldJavaScriptType.length)}`);
     }
-    return payload;
+    if (!isFileBody(payload)) return payload;
+    // The file checked may be gone by the time it is opened (a rebuild beside the server).
+    const failure = await opened(payload);
+    if (failure === undefined) {
+      endShortBodies(payload, Number(reply.getHeader('content-length')), reply.raw);
+      return payload;
+    }
+    if (isMissingFile(failure)) return plain.prepare(reply, 404, 'Not found');
+    console.error(failure);
+    return plain.prepare(reply, 500);
   });
+
+  /**
+   * Sends a file by the plugin, which is handed the request's range as the service worker would
+   * read it against this file (see range-header.mjs). Handlers call it and return nothing: a
+   * reply they return is waited on, and each wait adds a listener to the response.
+   */
+  const sendFile = (reply, path, fileRoot) => {
+    const { headers } = reply.request.raw;
+    reply.sendFile(path, fileRoot, {
+      onFile: async (file, stat) => {
+        if (headers.range !== undefined) {
+          const range = rangeForPlugin(headers.range, stat.size);
+          if (range === undefined) delete headers.range;
+          else headers.range = range;
+        }
+        await beforeOpen?.(file);
+      },
+    });
+  };
 
   // The plugin sends the files; the route that finds them is ours. The plugin's own catch-all
   // route reads every folder on the way to a file, on every request, to refuse other spellings
@@ -186,13 +219,16 @@ export async function createAppServer({ root, testHooks }) {
   app.route({
     method: allowedMethods,
     url: '/*',
-    handler: (request, reply) => reply.sendFile(decodedPathname(request.url)),
+    handler: (request, reply) => {
+      sendFile(reply, decodedPathname(request.url));
+    },
   });
 
   // The page for the app's routes; a missing file is a 404 (and so never cached as a file).
-  app.setNotFoundHandler((request, reply) =>
-    isAppRoute(pathnameOf(request.url)) ? reply.sendFile('index.html') : notFound(request, reply),
-  );
+  app.setNotFoundHandler((request, reply) => {
+    if (isAppRoute(decodedPathname(request.url))) sendFile(reply, 'index.html');
+    else notFound(request, reply);
+  });
 
   if (testHooks) {
     const hooksRoot = join(resolve(testHooks), testHooksBase);
@@ -202,8 +238,9 @@ export async function createAppServer({ root, testHooks }) {
         scope.route({
           method: allowedMethods,
           url: '/*',
-          handler: (request, reply) =>
-            reply.sendFile(decodedPathname(request.url).slice(prefix.length), hooksRoot),
+          handler: (request, reply) => {
+            sendFile(reply, decodedPathname(request.url).slice(prefix.length), hooksRoot);
+          },
         });
         scope.setNotFoundHandler(notFound);
       },
@@ -214,9 +251,9 @@ export async function createAppServer({ root, testHooks }) {
   return app;
 }
 
-/** Starts serving on 127.0.0.1:`port`; resolves with the server once it listens. */
-export async function startAppServer({ port, root, testHooks }) {
-  const app = await createAppServer({ root, testHooks });
+/** Starts serving on 127.0.0.1:`port` (0: a free port); resolves with the server once it listens. */
+export async function startAppServer({ port, ...options }) {
+  const app = await createAppServer(options);
   await app.listen({ port, host: '127.0.0.1' });
   return app;
 }

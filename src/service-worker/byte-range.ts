@@ -10,10 +10,11 @@ export type ByteRangeAnswer =
 const singleRange = /^bytes=(\d*)-(\d*)$/;
 
 /**
- * Reads a `Range` header against a file of `size` bytes as an HTTP server does: an end past the
- * file stops at its last byte, a suffix longer than the file is the whole file, a start past the
- * end or a range that ends before it starts is unsatisfiable. A header in another unit, with
- * several ranges or otherwise malformed is ignored (the whole file).
+ * Reads a `Range` header against a file of `size` bytes as HTTP says and as the server does: an
+ * end past the file stops at its last byte, a suffix longer than the file is the whole file, a
+ * start past the end or an empty suffix is unsatisfiable. A header in another unit, with several
+ * ranges, with a range that ends before it starts, or otherwise malformed is ignored (the whole
+ * file).
  */
 export function readByteRange(header: string, size: number): ByteRangeAnswer {
   const match = singleRange.exec(header.trim().toLowerCase().replace(/\s+/g, ''));
@@ -27,7 +28,7 @@ export function readByteRange(header: string, size: number): ByteRangeAnswer {
       : { kind: 'part', start: Math.max(0, size - suffix), end: size - 1 };
   }
   const start = Number(first);
-  const end = last === '' ? size - 1 : Math.min(Number(last), size - 1);
-  if (start >= size || (last !== '' && Number(last) < start)) return { kind: 'unsatisfiable' };
-  return { kind: 'part', start, end };
+  if (last !== '' && Number(last) < start) return { kind: 'whole' };
+  if (start >= size) return { kind: 'unsatisfiable' };
+  return { kind: 'part', start, end: last === '' ? size - 1 : Math.min(Number(last), size - 1) };
 }

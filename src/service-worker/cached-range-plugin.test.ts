@@ -3,37 +3,18 @@ import { describe, expect, it, vi } from 'vitest';
 // Workbox's modules read the worker's global `self` as they load.
 vi.hoisted(() => Object.assign(globalThis, { self: globalThis }));
 
+import { byteRangeCases } from '../../e2e/byte-range-cases';
 import { readByteRange, type ByteRangeAnswer } from './byte-range';
 import { CachedRangePlugin } from './cached-range-plugin';
 
-describe('reading a Range header against a file of 1000 bytes', () => {
-  const part = (start: number, end: number): ByteRangeAnswer => ({ kind: 'part', start, end });
-  const unsatisfiable: ByteRangeAnswer = { kind: 'unsatisfiable' };
-  const whole: ByteRangeAnswer = { kind: 'whole' };
-  it.each<[string, ByteRangeAnswer]>([
-    ['bytes=100-199', part(100, 199)],
-    ['bytes=0-0', part(0, 0)],
-    ['bytes=999-999', part(999, 999)],
-    ['bytes=0-', part(0, 999)],
-    ['bytes=900-', part(900, 999)],
-    ['bytes=500-5000', part(500, 999)],
-    ['bytes=-100', part(900, 999)],
-    ['bytes=-5000', part(0, 999)],
-    [' Bytes = 10 - 20 ', part(10, 20)],
-    ['bytes=1000-', unsatisfiable],
-    ['bytes=1000-1100', unsatisfiable],
-    ['bytes=-0', unsatisfiable],
-    ['bytes=200-100', unsatisfiable],
-    ['bytes=-', whole],
-    ['bytes=0-1,5-9', whole],
-    ['items=0-9', whole],
-    ['bytes=a-b', whole],
-    ['', whole],
-  ])('"%s" is %o', (header, answer) => {
+describe('reading a Range header', () => {
+  // The server is held to the same table.
+  it.each(byteRangeCases(1000))('$header of a file of 1000 bytes is $answer', ({ header, answer }) => {
     expect(readByteRange(header, 1000)).toEqual(answer);
   });
 
   it('finds no byte in an empty file', () => {
+    const unsatisfiable: ByteRangeAnswer = { kind: 'unsatisfiable' };
     expect(readByteRange('bytes=0-', 0)).toEqual(unsatisfiable);
     expect(readByteRange('bytes=-10', 0)).toEqual(unsatisfiable);
   });
