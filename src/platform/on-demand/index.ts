@@ -1,0 +1,7 @@
+// Code loaded on demand: kept once loaded, loaded again after a failure, and its failures told
+// apart (no connection, or a fault).
+export { loadOnce } from './load-once';
+export { failedModuleUrl } from './import-again';
+export { whenCodeCanLoad } from './when-code-can-load';
+export type { CodeLoadingPage } from './when-code-can-load';
+export { reportLoadFailure } from './report-load-failure';
