@@ -5,11 +5,13 @@
 import { clientsClaim } from 'workbox-core';
 import {
   addPlugins,
+  addRoute,
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
-  precacheAndRoute,
+  precache,
 } from 'workbox-precaching';
-import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { registerRoute } from 'workbox-routing';
+import { isAppRoute } from './app-route';
 import { CachedRangePlugin } from './cached-range-plugin';
 
 declare const self: ServiceWorkerGlobalScope;
@@ -21,12 +23,10 @@ void self.skipWaiting();
 clientsClaim();
 
 addPlugins([new CachedRangePlugin()]);
-precacheAndRoute(self.__WB_MANIFEST);
+precache(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
-// The app's routes are paths without a file extension outside /assets/; a missing file is
-// left to the server's 404.
-registerRoute(
-  new NavigationRoute(createHandlerBoundToURL('index.html'), {
-    denylist: [/^\/assets\//, /\/[^/]*\.[^/]*$/],
-  }),
-);
+// The app's routes get the page, "/" too (so before the precache's own route, which would
+// answer it as index.html); a missing file is left to the server's 404.
+const appPage = createHandlerBoundToURL('index.html');
+registerRoute(({ request, url }) => request.mode === 'navigate' && isAppRoute(url.pathname), appPage);
+addRoute();
