@@ -117,7 +117,8 @@ test('nothing the app does breaks its own content security policy', async ({ pag
 
 test('when the drawer’s code cannot be fetched, the screen stays as it is', async ({ page }) => {
   let attempts = 0;
-  await page.route(/\/assets\/drawer-views-[^/]+\.js$/, async (route) => {
+  // At any address: a load made again asks for the module at a fresh one.
+  await page.route(/\/assets\/drawer-views-[^/]+\.js(\?.*)?$/, async (route) => {
     attempts++;
     await route.abort('internetdisconnected');
   });
