@@ -50,6 +50,29 @@ test.describe('first visit with the service worker', () => {
     // Still the first page: nothing was reloaded on the way.
     expect(await page.evaluate(() => window.__controlledAtStart)).toBe(false);
   });
+
+  test('a connection lost for 4 s right after the dashboard shows: then the ads show, the worker is in control, and nothing was thrown', async ({
+    page,
+    context,
+  }) => {
+    const uncaught: string[] = [];
+    page.on('pageerror', (error) => uncaught.push(error.message));
+    await page.goto('/');
+    await expect(page.getByTestId('dashboard-grid')).toBeVisible();
+    // What comes after the first frames (the test ads, the ads' start, the worker) meets the gap.
+    await context.setOffline(true);
+    await page.waitForTimeout(4_000);
+    await context.setOffline(false);
+
+    await expect(page.getByTestId('test-native-ad')).toHaveCount(2);
+    await expect(page.getByRole('img', { name: 'Test ad', exact: true })).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 })
+      .toBe(true);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(page.getByRole('navigation').getByRole('button', { name: 'About' })).toBeVisible();
+    expect(uncaught).toEqual([]);
+  });
 });
 
 test('shows the splash in the app’s background colour until the app paints', async ({ page }) => {
