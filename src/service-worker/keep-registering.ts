@@ -37,7 +37,9 @@ function installed(registration: ServiceWorkerRegistration): Promise<boolean> {
 
 async function attempt({ workers, scriptUrl, scope }: RegistrationOptions): Promise<Outcome> {
   try {
-    const registration = await workers.register(scriptUrl, { scope });
+    const registration: ServiceWorkerRegistration | undefined = await workers.register(scriptUrl, { scope });
+    // A stand-in that blocks workers (a test browser's) gives no registration: a refusal too.
+    if (registration === undefined) return 'refused';
     if (await installed(registration)) return 'installed';
     log(
       `The service worker ${scriptUrl} did not install (its precache was cut off); it is tried again later`,
