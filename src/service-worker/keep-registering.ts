@@ -3,9 +3,9 @@ import {
   onPageNavigation,
   reportLoadFailure,
   whenCodeCanLoad,
+  type CodeLoadingPage,
   type NavigatingPage,
 } from '../platform/on-demand';
-import type { CodeLoadingPage } from '../platform/on-demand';
 
 /** What the registration works with. */
 export interface RegistrationOptions {

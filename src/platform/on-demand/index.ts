@@ -7,6 +7,5 @@ export { whenCodeCanLoad } from './when-code-can-load';
 export type { CodeLoadingPage } from './when-code-can-load';
 export { reportLoadFailure } from './report-load-failure';
 export { RetryingLoad } from './retrying-load';
-export type { RetryingLoadOptions } from './retrying-load';
 export { onPageNavigation } from './page-navigations';
 export type { NavigatingPage } from './page-navigations';
