@@ -26,10 +26,10 @@ function laterVersionPlugin(): Plugin {
 
 /** The app's plugins without the one that moves the source maps (into the app's own folder). */
 function appPlugins(plugins: readonly PluginOption[]): PluginOption[] {
-  return plugins.flat(Infinity as 1).filter((plugin) => {
-    const name = plugin && typeof plugin === 'object' && 'name' in plugin ? plugin.name : undefined;
-    return name !== 'app-sourcemaps-outside';
-  });
+  return plugins.filter(
+    (plugin) =>
+      !(plugin && typeof plugin === 'object' && 'name' in plugin && plugin.name === 'app-sourcemaps-outside'),
+  );
 }
 
 export default {
