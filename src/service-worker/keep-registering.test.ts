@@ -18,7 +18,11 @@ class FakeWorker extends EventTarget {
 function fakePage() {
   const events = new EventTarget();
   const navigation = new EventTarget();
-  const page = Object.assign(events, { navigator: { onLine: true }, navigation });
+  const page = Object.assign(events, {
+    navigator: { onLine: true },
+    navigation,
+    fetch: async () => new Response(null),
+  });
   return {
     page: page as unknown as Window,
     navigate: () => navigation.dispatchEvent(new Event('currententrychange')),

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failedModuleUrl, loadOnce, whenCodeCanLoad, type CodeLoadingPage } from './index';
 import { loadOnce as loadOnceAt } from './load-once';
 
@@ -58,41 +58,76 @@ describe('failedModuleUrl', () => {
 });
 
 describe('whenCodeCanLoad', () => {
-  function fakePage(onLine: boolean, controlled: boolean) {
-    const events = new EventTarget();
+  /** A page online or not, under a worker or not, whose server answers as the test says. */
+  function fakePage(onLine: boolean, controlled = false) {
     const workers = Object.assign(new EventTarget(), { controller: controlled ? {} : null });
-    const page = Object.assign(events, {
-      navigator: { onLine, serviceWorker: workers as unknown as ServiceWorkerContainer },
+    let answers = true;
+    const fetch = vi.fn(async () => {
+      if (!answers) throw new TypeError('Failed to fetch');
+      return new Response(null);
     });
-    return { page: page as CodeLoadingPage & EventTarget, workers, navigator: page.navigator };
+    const page = Object.assign(new EventTarget(), {
+      navigator: { onLine, serviceWorker: workers as unknown as ServiceWorkerContainer },
+      fetch,
+    });
+    return {
+      page: page as CodeLoadingPage & EventTarget,
+      workers,
+      fetch,
+      setOnLine: (value: boolean) => Object.assign(page.navigator, { onLine: value }),
+      setAnswers: (value: boolean) => (answers = value),
+    };
   }
 
   async function settled(promise: Promise<void>): Promise<boolean> {
     let done = false;
     void promise.then(() => (done = true));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.advanceTimersByTimeAsync(0);
     return done;
   }
 
-  it.each([
-    ['online', true, false],
-    ['offline under a service worker', false, true],
-  ])('resolves at once %s', async (_case, onLine, controlled) => {
-    expect(await settled(whenCodeCanLoad(fakePage(onLine, controlled).page))).toBe(true);
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('resolves at once under a service worker, asking the server nothing', async () => {
+    const { page, fetch } = fakePage(false, true);
+    expect(await settled(whenCodeCanLoad(page))).toBe(true);
+    expect(fetch).not.toHaveBeenCalled();
   });
 
-  it('waits offline until the connection returns', async () => {
-    const { page, navigator } = fakePage(false, false);
+  it('online, resolves once the server answers, one request for every load that waits meanwhile', async () => {
+    const { page, fetch } = fakePage(true);
+    const waits = [whenCodeCanLoad(page), whenCodeCanLoad(page)];
+    expect(await settled(Promise.all(waits).then(() => undefined))).toBe(true);
+    expect(fetch).toHaveBeenCalledOnce();
+  });
+
+  it('online without an answer (no network behind the connection), asks again after a pause', async () => {
+    const { page, fetch, setAnswers } = fakePage(true);
+    setAnswers(false);
     const wait = whenCodeCanLoad(page);
-    page.dispatchEvent(new Event('online'));
     expect(await settled(wait)).toBe(false);
-    Object.assign(navigator, { onLine: true });
+    setAnswers(true);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(fetch).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await settled(wait)).toBe(true);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('offline, asks nothing until the connection returns', async () => {
+    const { page, fetch, setOnLine } = fakePage(false);
+    const wait = whenCodeCanLoad(page);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(await settled(wait)).toBe(false);
+    expect(fetch).not.toHaveBeenCalled();
+    setOnLine(true);
     page.dispatchEvent(new Event('online'));
     expect(await settled(wait)).toBe(true);
   });
 
-  it('waits offline until a service worker takes the page', async () => {
-    const { page, workers } = fakePage(false, false);
+  it('offline, resolves when a service worker takes the page', async () => {
+    const { page, workers } = fakePage(false);
     const wait = whenCodeCanLoad(page);
     workers.controller = {};
     workers.dispatchEvent(new Event('controllerchange'));
