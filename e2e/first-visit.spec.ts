@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './journey-test';
 
 // A new user's first visit: the splash until the app paints, the service worker in control
@@ -51,28 +51,42 @@ test.describe('first visit with the service worker', () => {
     expect(await page.evaluate(() => window.__controlledAtStart)).toBe(false);
   });
 
-  test('a connection lost for 4 s right after the dashboard shows: then the ads show, the worker is in control, and nothing was thrown', async ({
-    page,
-    context,
-  }) => {
-    const uncaught: string[] = [];
-    page.on('pageerror', (error) => uncaught.push(error.message));
-    await page.goto('/');
-    await expect(page.getByTestId('dashboard-grid')).toBeVisible();
-    // What comes after the first frames (the test ads, the ads' start, the worker) meets the gap.
-    await context.setOffline(true);
-    await page.waitForTimeout(4_000);
-    await context.setOffline(false);
+  // The browser tells of a lost connection (offline), or the connection is up with nothing
+  // behind it (every request fails, the browser still online), as a phone often has it.
+  const drops: [string, (context: BrowserContext, down: boolean) => Promise<void>][] = [
+    ['the browser offline', (context, down) => context.setOffline(down)],
+    [
+      'no answer to any request',
+      async (context, down) => {
+        if (down) await context.route('**/*', (route) => route.abort('internetdisconnected'));
+        else await context.unrouteAll();
+      },
+    ],
+  ];
+  for (const [drop, setDown] of drops) {
+    test(`a connection lost for 4 s right after the dashboard shows (${drop}): then the ads show, the drawer opens, the worker is in control, and nothing was thrown`, async ({
+      page,
+      context,
+    }) => {
+      const uncaught: string[] = [];
+      page.on('pageerror', (error) => uncaught.push(error.message));
+      await page.goto('/');
+      await expect(page.getByTestId('dashboard-grid')).toBeVisible();
+      // What comes after the first frames (the test ads, the ads' start, the worker) meets the gap.
+      await setDown(context, true);
+      await page.waitForTimeout(4_000);
+      await setDown(context, false);
 
-    await expect(page.getByTestId('test-native-ad')).toHaveCount(2);
-    await expect(page.getByRole('img', { name: 'Test ad', exact: true })).toBeVisible();
-    await expect
-      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 })
-      .toBe(true);
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await expect(page.getByRole('navigation').getByRole('button', { name: 'About' })).toBeVisible();
-    expect(uncaught).toEqual([]);
-  });
+      await expect(page.getByTestId('test-native-ad')).toHaveCount(2, { timeout: 20_000 });
+      await expect(page.getByRole('img', { name: 'Test ad', exact: true })).toBeVisible();
+      await expect
+        .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 })
+        .toBe(true);
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await expect(page.getByRole('navigation').getByRole('button', { name: 'About' })).toBeVisible();
+      expect(uncaught).toEqual([]);
+    });
+  }
 });
 
 test('shows the splash in the app’s background colour until the app paints', async ({ page }) => {
