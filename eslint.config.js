@@ -4,7 +4,19 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-test', 'dist-sourcemaps', 'node_modules', 'reports', 'test-results', 'public', 'dev-dist'] },
+  {
+    ignores: [
+      'dist',
+      'dist-test',
+      'dist-update',
+      'dist-sourcemaps',
+      'node_modules',
+      'reports',
+      'test-results',
+      'public',
+      'dev-dist',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

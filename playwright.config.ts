@@ -19,9 +19,10 @@ export default defineConfig({
       args: [...chromiumArgs(), '--autoplay-policy=no-user-gesture-required'],
     },
   },
-  // `npm start`'s server over the built app, plus the test pages (built here, never part of the app).
+  // `npm start`'s server over the built app, plus the test pages and a later version of the app
+  // for the update journeys (built here, never part of the app).
   webServer: {
-    command: `npx vite build --config scripts/vite-test-hooks.config.ts && node scripts/serve.mjs --port ${port} --test-hooks dist-test`,
+    command: `npx vite build --config scripts/vite-test-hooks.config.ts && npx vite build --config scripts/vite-update-build.config.ts && node scripts/serve.mjs --port ${port} --test-hooks dist-test`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 30_000,

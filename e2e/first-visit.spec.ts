@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './journey-test';
 
 // A new user's first visit: the splash until the app paints, the service worker in control
@@ -50,6 +50,43 @@ test.describe('first visit with the service worker', () => {
     // Still the first page: nothing was reloaded on the way.
     expect(await page.evaluate(() => window.__controlledAtStart)).toBe(false);
   });
+
+  // The browser tells of a lost connection (offline), or the connection is up with nothing
+  // behind it (every request fails, the browser still online), as a phone often has it.
+  const drops: [string, (context: BrowserContext, down: boolean) => Promise<void>][] = [
+    ['the browser offline', (context, down) => context.setOffline(down)],
+    [
+      'no answer to any request',
+      async (context, down) => {
+        if (down) await context.route('**/*', (route) => route.abort('internetdisconnected'));
+        else await context.unrouteAll();
+      },
+    ],
+  ];
+  for (const [drop, setDown] of drops) {
+    test(`a connection lost for 4 s right after the dashboard shows (${drop}): then the ads show, the drawer opens, the worker is in control, and nothing was thrown`, async ({
+      page,
+      context,
+    }) => {
+      const uncaught: string[] = [];
+      page.on('pageerror', (error) => uncaught.push(error.message));
+      await page.goto('/');
+      await expect(page.getByTestId('dashboard-grid')).toBeVisible();
+      // What comes after the first frames (the test ads, the ads' start, the worker) meets the gap.
+      await setDown(context, true);
+      await page.waitForTimeout(4_000);
+      await setDown(context, false);
+
+      await expect(page.getByTestId('test-native-ad')).toHaveCount(2, { timeout: 20_000 });
+      await expect(page.getByRole('img', { name: 'Test ad', exact: true })).toBeVisible();
+      await expect
+        .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 })
+        .toBe(true);
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await expect(page.getByRole('navigation').getByRole('button', { name: 'About' })).toBeVisible();
+      expect(uncaught).toEqual([]);
+    });
+  }
 });
 
 test('shows the splash in the app’s background colour until the app paints', async ({ page }) => {
@@ -117,7 +154,8 @@ test('nothing the app does breaks its own content security policy', async ({ pag
 
 test('when the drawer’s code cannot be fetched, the screen stays as it is', async ({ page }) => {
   let attempts = 0;
-  await page.route(/\/assets\/drawer-views-[^/]+\.js$/, async (route) => {
+  // At any address: a load made again asks for the module at a fresh one.
+  await page.route(/\/assets\/drawer-views-[^/]+\.js(\?.*)?$/, async (route) => {
     attempts++;
     await route.abort('internetdisconnected');
   });

@@ -1,4 +1,5 @@
 import { expect, test } from './journey-test';
+import { openUnderServiceWorker } from './service-worker-control';
 
 // The app must work with no network once installed: the service worker precaches it.
 test.use({ serviceWorkers: 'allow' });
@@ -29,3 +30,16 @@ test('after the first visit the app starts and plays with no network', async ({ 
     )
     .not.toBe('00:00');
 });
+
+// The server gives the page to every path of the app's routes, whatever the query; offline the
+// worker must too, also when the query holds a dot (a file's address has one in its path).
+for (const [address, shown] of [
+  ['/?v=1.2', 'dashboard-grid'],
+  ['/photogallery_1628418647_2fca8c10e6?ref=news.example', 'gallery-grid'],
+] as const) {
+  test(`offline, the worker gives the page to ${address}`, async ({ page, context }) => {
+    await openUnderServiceWorker(page, context, 'offline');
+    await page.goto(address);
+    await expect(page.getByTestId(shown)).toBeVisible();
+  });
+}

@@ -1,7 +1,7 @@
 // Ads and rating: ad set-up, units and registries, banner slot, native ad tiles, rating prompt.
 export { ensureMobileAdsInitialized, mobileAdsInitializationCount, provideMobileAdsSdk } from './setup';
 export { AdMobInterstitialUnit } from './interstitial';
-export { setUpAds } from './setup';
+export { defaultAdSetUpServices, setUpAds } from './setup';
 export { AdmobBanner, BannerSlot, buildBannerSlot } from './banner';
 export { AdMobNativeUnit, NativeAdTile, nativeAdTileShape } from './native';
 export type { NativeAdTileOptions } from './native';

@@ -11,19 +11,21 @@ import { createWebRingtone } from '../platform/ringtone/web';
 import { createWebConnectivityOnDemand } from '../platform/connectivity/web-on-demand';
 import { createWebShareOnDemand } from '../platform/share/web-on-demand';
 import { createWebWallpaperOnDemand } from '../platform/wallpaper/web-on-demand';
+import { loadOnce } from '../platform/on-demand';
 import { productAdAnalytics, productConnectivityProbeUrl } from './config/product-settings';
 
 type AudioServiceModule = typeof import('./web-audio-service');
 
 // The audio service's code, once loaded: like the module registry it stands for, one per page.
 let audioServiceModule: AudioServiceModule | undefined;
+const importAudioService = loadOnce(() => import('./web-audio-service'));
 
 /**
  * Loads the browser audio service's code. The player's chunk waits for it, so the service
  * exists whenever the player reads it, and the dashboard's first frame never waits for it.
  */
 export async function loadWebAudioService(): Promise<void> {
-  audioServiceModule ??= await import('./web-audio-service');
+  audioServiceModule ??= await importAudioService();
 }
 import { createWebAppLifecycle } from '../platform/app-lifecycle/web';
 import { createWebHttp } from '../platform/http/web';

@@ -5,28 +5,35 @@
 import { clientsClaim } from 'workbox-core';
 import {
   addPlugins,
+  addRoute,
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
-  precacheAndRoute,
+  precache,
 } from 'workbox-precaching';
-import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { registerRoute } from 'workbox-routing';
+import { isAppRoute } from './app-route';
 import { CachedRangePlugin } from './cached-range-plugin';
+import { startNewVersion, takeOverWhenAsked } from './version-handover';
 
 declare const self: ServiceWorkerGlobalScope;
 
 // The first visit comes under the worker as soon as it is active, that is once the precache is
-// complete, so the app and its tracks work offline without a reload; a new version takes over
-// the open pages the same way.
-void self.skipWaiting();
+// complete, so the app and its tracks work offline without a reload. A later version waits
+// for the next start of the app (see version-handover.ts).
+self.addEventListener('install', () => {
+  if (self.registration.active === null) void self.skipWaiting();
+});
 clientsClaim();
+takeOverWhenAsked();
 
 addPlugins([new CachedRangePlugin()]);
-precacheAndRoute(self.__WB_MANIFEST);
+precache(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
-// The app's routes are paths without a file extension outside /assets/; a missing file is
-// left to the server's 404.
+// The app's routes get the page, "/" too (so before the precache's own route, which would
+// answer it as index.html); a missing file is left to the server's 404.
+const appPage = createHandlerBoundToURL('index.html');
 registerRoute(
-  new NavigationRoute(createHandlerBoundToURL('index.html'), {
-    denylist: [/^\/assets\//, /\/[^/]*\.[^/]*$/],
-  }),
+  ({ request, url }) => request.mode === 'navigate' && isAppRoute(url.pathname),
+  async (options) => (await startNewVersion(options.request)) ?? appPage(options),
 );
+addRoute();

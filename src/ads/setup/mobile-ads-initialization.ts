@@ -1,4 +1,5 @@
 import type { MobileAds } from '../../platform/mobile-ads';
+import { reportLoadFailure } from '../../platform/on-demand';
 
 let sdk: Pick<MobileAds, 'initialize'> | undefined;
 let initialized = false;
@@ -12,13 +13,14 @@ export function provideMobileAdsSdk(mobileAds: Pick<MobileAds, 'initialize'>): v
 /**
  * Asks the mobile-ads SDK to initialise, once per run; later calls do nothing. The configuration
  * calls it while it builds its unit lists, so the SDK starts before the ad set-up runs. The
- * result is not awaited; a failure surfaces as an unhandled rejection, which the guard reports.
+ * result is not awaited; the ads that wait for the SDK ask it again, so a failure is only
+ * reported (logged when it is the network's).
  */
 export function ensureMobileAdsInitialized(): void {
   if (initialized) return;
   initialized = true;
   initializations += 1;
-  void sdk?.initialize();
+  sdk?.initialize().catch((error: unknown) => reportLoadFailure('The mobile-ads SDK', error));
 }
 
 /** How many times initialising was asked for: 0 before the configuration is built, then 1. */

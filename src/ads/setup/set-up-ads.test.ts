@@ -203,6 +203,35 @@ describe('setUpAds', () => {
     expect([loads, parts.reported.length]).toEqual([2, 1]);
   });
 
+  it.each([
+    ['without interstitial units', { interstitialAdUnits: [] }, 'not android' as const],
+    ['on Android below SDK level 20', {}, 19],
+  ])('loads a start that failed again at the next navigation %s', async (_case, changes, android) => {
+    const failure = new TypeError('Failed to fetch dynamically imported module: /assets/start.js');
+    let loads = 0;
+    const parts = setUp({
+      android,
+      loadStart: () => (++loads === 1 ? Promise.reject(failure) : import('../start')),
+    });
+    const navigated = new Set<() => void>();
+    const services: AdSetUpServices = {
+      ...parts.services,
+      navigations: (listener) => {
+        navigated.add(listener);
+        return () => navigated.delete(listener);
+      },
+    };
+    await setUpAds(config(changes), parts.platform, services);
+    await vi.waitFor(() => expect(parts.reported).toEqual([failure]));
+    expect(parts.handlers.some((handler) => handler instanceof InterstitialManager)).toBe(false);
+
+    for (const listener of [...navigated]) listener();
+    // The ad-analytics client pings once the start has come.
+    await vi.waitFor(() => expect(parts.http.requests).toHaveLength(1));
+    expect(loads).toBe(2);
+    expect(navigated.size).toBe(0);
+  });
+
   it('refuses a configured unit of a kind it does not know, naming the list and the unit', async () => {
     const parts = setUp();
     const stranger: AdUnit = { adUnitId: unitId(9), personalizedAds: false };

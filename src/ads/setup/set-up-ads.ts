@@ -7,7 +7,13 @@ import { AdMobInterstitialUnit, InterstitialManager } from '../interstitial';
 import { AdMobNativeUnit, nativeAdRegistry, type NativeAdRegistry } from '../native';
 import type { RandomSource } from '../random';
 import { idle } from '../../platform/idle';
-import { RetryingLoad } from './retrying-load';
+import {
+  loadOnce,
+  onPageNavigation,
+  reportLoadFailure,
+  RetryingLoad,
+  whenCodeCanLoad,
+} from '../../platform/on-demand';
 
 /** The ads' start: the ad-analytics client, the consent and the interstitials' logic. */
 type AdsStart = typeof import('../start');
@@ -24,8 +30,13 @@ export interface AdSetUpServices {
   readonly random?: RandomSource;
   /** Loads the ads' start; by default its chunk, once the browser is idle. */
   readonly loadStart?: () => Promise<AdsStart>;
-  /** Receives the failures of the ads' start; by default they reach the error guard uncaught. */
+  /**
+   * Receives the failures of the ads' start; by default a failure of the network is logged and
+   * any other reaches the error guard uncaught.
+   */
   readonly report?: (error: unknown) => void;
+  /** Calls its listener after each navigation, until removed; by default the page's. */
+  readonly navigations?: (listener: () => void) => () => void;
 }
 
 /** The app's single instances, created on first use. */
@@ -59,20 +70,18 @@ function unitsOfKind<T extends AdUnit>(
   });
 }
 
+const importStart = loadOnce(() => import('../start'));
+
 /**
  * The ads' start, fetched once the browser is idle after the first frames (at the latest after
- * half a second), so that ad requests do not compete with them; a later attempt, after the
- * navigation that asked for it, waits for that screen's frames in the same way.
+ * half a second), so that ad requests do not compete with them, and while its code can come; a
+ * later attempt, after the navigation that asked for it, waits for that screen's frames in the
+ * same way.
  */
 function fetchStart(): Promise<AdsStart> {
-  return idle(500).then(() => import('../start'));
-}
-
-/** Hands `error` to the error guard as an uncaught failure, outside the current call. */
-function reportUncaught(error: unknown): void {
-  setTimeout(() => {
-    throw error;
-  });
+  return idle(500)
+    .then(() => whenCodeCanLoad())
+    .then(importStart);
 }
 
 /**
@@ -90,12 +99,15 @@ export async function setUpAds(
   const manager = new InterstitialManager(platform.mobileAds);
   const start = new RetryingLoad<AdsStart>({
     load: services.loadStart ?? fetchStart,
-    report: services.report ?? reportUncaught,
+    report: services.report ?? ((error) => reportLoadFailure("The ads' start", error)),
     connectivity: platform.connectivity,
   });
   start.start();
-  // Until the ads have started, every navigation goes on at once, and asks for their code again
-  // if it could not be loaded.
+  // Every navigation asks for the ads' code again if it could not be loaded, also where the
+  // manager is not among the dispatcher's handlers (no interstitial unit, or too old an Android).
+  const stopRetrying = (services.navigations ?? onPageNavigation)(() => start.retry());
+  start.whenLoaded(() => stopRetrying());
+  // Until the ads have started, every navigation goes on at once.
   manager.decision = () => {
     start.retry();
     return false;

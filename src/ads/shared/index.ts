@@ -3,5 +3,5 @@ export { AdUnitBase } from './ad-unit-base';
 export { checkAdUnitId } from './ad-unit-id';
 export { adAnalyticsInstance, registerAdAnalyticsClient } from './ad-analytics-instance';
 export type { AdAnalyticsService } from './ad-analytics-instance';
-export { loadAdViews, useAdViews } from './ad-views-loader';
+export { useAdViews } from './ad-views-loader';
 export type { AdViews } from './ad-views-loader';

@@ -1,13 +1,15 @@
 import { Suspense, type ReactNode } from 'react';
 import { ScreenErrorBoundary } from '../../core/frame';
 import { ScreenKind, type AudioPlayerScreenRecord } from '../../core/screens';
+import { loadOnce } from '../../platform/on-demand';
 import { loadWebAudioService } from '../web-platform';
 import { lazyScreen } from './lazy-screen';
 
 // The player is a chunk of its own, so the dashboard opens without loading it; the browser's
 // audio service comes with it.
+const importPlayer = loadOnce(() => import('../../audio'));
 const PlayerScreen = lazyScreen(
-  async () => (await Promise.all([import('../../audio'), loadWebAudioService()]))[0],
+  async () => (await Promise.all([importPlayer(), loadWebAudioService()]))[0],
   (module) => module.PlayerScreen,
 );
 

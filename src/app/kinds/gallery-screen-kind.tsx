@@ -1,11 +1,12 @@
 import { Suspense, type ReactNode } from 'react';
 import { ScreenErrorBoundary } from '../../core/frame';
 import { ScreenKind, type GalleryScreenRecord } from '../../core/screens';
+import { loadOnce } from '../../platform/on-demand';
 import { lazyScreen } from './lazy-screen';
 
 // The gallery is a chunk of its own, so the dashboard opens without loading it.
 const GalleryPage = lazyScreen(
-  () => import('../../gallery'),
+  loadOnce(() => import('../../gallery')),
   (module) => module.GalleryPage,
 );
 

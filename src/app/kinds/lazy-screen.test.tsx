@@ -1,9 +1,9 @@
 import { Suspense } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { ErrorBoundary } from '../../core/error-view';
-import { failedModuleUrl, lazyScreen, type LazyScreen } from './lazy-screen';
+import { lazyScreen, type LazyScreen } from './lazy-screen';
 
 function Greeting({ name }: { name: string }) {
   return <p>Hello {name}</p>;
@@ -18,6 +18,8 @@ function renderScreen(Screen: LazyScreen<{ name: string }>) {
     </ErrorBoundary>,
   );
 }
+
+afterEach(() => vi.unstubAllGlobals());
 
 describe('lazyScreen', () => {
   it('imports the module again after a failed load when the screen is built anew', async () => {
@@ -48,19 +50,42 @@ describe('lazyScreen', () => {
     expect(importModule).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
+  it.each<[string, () => Promise<Response>, string]>([
     [
-      'Chromium',
-      'Failed to fetch dynamically imported module: http://127.0.0.1:4173/assets/audio-ttFljDHh.js',
-      'http://127.0.0.1:4173/assets/audio-ttFljDHh.js',
+      'the server answers 404 for it (an update took it)',
+      async () => new Response(null, { status: 404 }),
+      'ScreenCodeGone',
     ],
     [
-      'Firefox',
-      'error loading dynamically imported module: https://app.test/assets/gallery-1.js',
-      'https://app.test/assets/gallery-1.js',
+      'the server has it (the connection came back)',
+      async () => new Response(null, { status: 200 }),
+      'TypeError',
     ],
-    ['Safari', 'Importing a module script failed.', undefined],
-  ])('finds the failed module in the message of %s', (_browser, message, url) => {
-    expect(failedModuleUrl(new TypeError(message))).toBe(url);
+    [
+      'no server answers',
+      async () => {
+        throw new TypeError('Failed to fetch');
+      },
+      'TypeError',
+    ],
+  ])('fails with the import as it failed when %s', async (_case, answer, name) => {
+    const url = 'https://app.test/assets/gallery-1a2b3c.js';
+    const probe = vi.fn(answer);
+    vi.stubGlobal('fetch', probe);
+    const Screen = lazyScreen(
+      async (): Promise<{ Greeting: typeof Greeting }> => {
+        throw new TypeError(`Failed to fetch dynamically imported module: ${url}`);
+      },
+      (module) => module.Greeting,
+    );
+    await render(
+      <ErrorBoundary fallback={(_retry, error) => <p>failed: {(error as Error).name}</p>}>
+        <Suspense fallback={<p>loading</p>}>
+          <Screen name="you" />
+        </Suspense>
+      </ErrorBoundary>,
+    );
+    await expect.element(page.getByText(`failed: ${name}`)).toBeVisible();
+    expect(probe).toHaveBeenCalledWith(url, expect.objectContaining({ method: 'HEAD' }));
   });
 });

@@ -1,4 +1,6 @@
 import { lazy, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { ScreenCodeGone } from '../../core/error-view';
+import { failedModuleUrl } from '../../platform/on-demand';
 
 /** A lazily loaded screen, with the step that lets its next build import it anew. */
 export type LazyScreen<P> = ComponentType<P> & {
@@ -8,8 +10,10 @@ export type LazyScreen<P> = ComponentType<P> & {
 
 /**
  * A screen component whose code is a chunk of its own, loaded on first use. React's `lazy`
- * keeps a failed load for good, so after `retry` the next build makes a new import (see
- * `importAgain` for what a browser that keeps failed modules needs).
+ * keeps a failed load for good, so after `retry` the next build calls `importModule` anew: its
+ * imports are `loadOnce` ones, which load again what failed (see `importAgainOrReload` for what
+ * only a new page loads). A chunk the server answers with an error for is gone with an update:
+ * it fails as `ScreenCodeGone`.
  */
 export function lazyScreen<M, P extends object>(
   importModule: () => Promise<M>,
@@ -23,13 +27,13 @@ export function lazyScreen<M, P extends object>(
   const attempt = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(async () => {
       try {
-        const module = failures === 0 ? await importModule() : await importAgain(importModule, failures);
+        const module = failures === 0 ? await importModule() : await importAgainOrReload(importModule);
         loaded = pick(module);
         return { default: loaded };
       } catch (error) {
         failures += 1;
         failed = true;
-        throw error;
+        throw await goneOr(error);
       }
     });
 
@@ -50,49 +54,36 @@ export function lazyScreen<M, P extends object>(
 }
 
 /**
- * A new attempt after a failure: the plain import (a browser that keeps no failures loads it
- * again), then the module at a fresh address (Chromium keeps the failure for the address).
- * When that fails too while the server answers, a module the chunk needs was kept failed as
- * well, or the app was updated and the chunk is gone: only a new page can load it, and the
- * page is reloaded (its address opens the same screen again). Without an answer the error
- * stays, for the next "Try again".
+ * A new attempt after a failure. When it fails too while the server answers, a module the chunk
+ * needs was kept failed by the browser, or the app was updated and the chunk is gone: only a
+ * new page can load it, and the page is reloaded (its address opens the same screen again).
+ * Without an answer the error stays, for the next "Try again".
  */
-async function importAgain<M>(importModule: () => Promise<M>, attempt: number): Promise<M> {
+async function importAgainOrReload<M>(importModule: () => Promise<M>): Promise<M> {
   try {
     return await importModule();
   } catch (error) {
     const url = failedModuleUrl(error);
-    if (url === undefined) throw error;
-    try {
-      return (await import(/* @vite-ignore */ withAttempt(url, attempt))) as M;
-    } catch (again) {
-      if (!(await serverAnswers(url))) throw again;
-      window.location.reload();
-      // The page goes; nothing is shown or reported meanwhile.
-      return new Promise<M>(() => {});
-    }
+    if (url === undefined || (await answerStatus(url)) === undefined) throw error;
+    window.location.reload();
+    // The page goes; nothing is shown or reported meanwhile.
+    return new Promise<M>(() => {});
   }
 }
 
-/** The module address a failed dynamic import names (Chromium and Firefox name it). */
-export function failedModuleUrl(error: unknown): string | undefined {
-  if (!(error instanceof Error)) return undefined;
-  const urls = error.message.match(/https?:\/\/[^\s'"]+/g);
-  return urls?.[urls.length - 1];
+/** `error`, or `ScreenCodeGone` when the module it names is answered with an error status. */
+async function goneOr(error: unknown): Promise<unknown> {
+  const url = failedModuleUrl(error);
+  if (url === undefined) return error;
+  const status = await answerStatus(url);
+  return status !== undefined && status >= 400 ? new ScreenCodeGone(url, status, { cause: error }) : error;
 }
 
-function withAttempt(url: string, attempt: number): string {
-  const address = new URL(url);
-  address.searchParams.set('attempt', String(attempt));
-  return address.href;
-}
-
-/** True when the server gives any answer for `url` (no answer: offline, or the host is down). */
-async function serverAnswers(url: string): Promise<boolean> {
+/** The status the server answers for `url`; undefined without an answer (offline, or the host is down). */
+async function answerStatus(url: string): Promise<number | undefined> {
   try {
-    await fetch(url, { method: 'HEAD', cache: 'no-store' });
-    return true;
+    return (await fetch(url, { method: 'HEAD', cache: 'no-store' })).status;
   } catch {
-    return false;
+    return undefined;
   }
 }

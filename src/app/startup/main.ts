@@ -1,4 +1,4 @@
-import { provideMobileAdsSdk, setUpAds } from '../../ads';
+import { defaultAdSetUpServices, provideMobileAdsSdk, setUpAds } from '../../ads';
 import { setLogFunction, silentLog } from '../../platform/log';
 import type { Platform } from '../../platform/platform';
 import { appConfig } from '../config';
@@ -29,7 +29,12 @@ export function main(platform: Platform): void {
     platform,
     guard,
     dispatcher: navigationDispatcher(),
-    setUpAds,
+    // The ads' later code that cannot be loaded is reported once through the guard, not thrown.
+    setUpAds: (adsConfig, adsPlatform) =>
+      setUpAds(adsConfig, adsPlatform, {
+        ...defaultAdSetUpServices(),
+        report: (error) => guard.report(error),
+      }),
     renderRoot: renderRootApp,
   };
   guard.run(() => startUpInZone(environment));

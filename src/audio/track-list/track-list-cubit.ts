@@ -1,7 +1,7 @@
+import { isNetworkFailure } from '../../platform/connectivity';
 import { log } from '../../platform/log';
 import { StateHolder } from '../../platform/state';
 import type { TrackRepository } from './audio-track-repository';
-import { isNetworkFailure } from './network-failure';
 import {
   networkTracksError,
   noTracksError,

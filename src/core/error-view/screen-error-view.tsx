@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { isNetworkFailure } from '../../platform/connectivity';
 import { ErrorRetryView } from './error-retry-view';
+import { ScreenCodeGone } from './screen-code-gone';
 
 /** What the user reads when a screen could not be shown. */
 export interface ScreenErrorTexts {
@@ -7,16 +9,15 @@ export interface ScreenErrorTexts {
   readonly message: string;
 }
 
-const codeLoadFailure = /dynamically imported module|importing a module script failed/i;
-
-/** True for a screen's code that could not be fetched (offline, or gone after an update). */
-export function isCodeLoadFailure(error: unknown): boolean {
-  return error instanceof Error && (error.name === 'ChunkLoadError' || codeLoadFailure.test(error.message));
-}
-
-/** "Network error" for code that could not be fetched, "Error" for anything else. */
+/**
+ * "Network error" for code that could not be fetched, an update's message for code the server
+ * no longer has ("Try again" starts the new version), "Error" for anything else.
+ */
 export function screenErrorTexts(error: unknown): ScreenErrorTexts {
-  return isCodeLoadFailure(error)
+  if (error instanceof ScreenCodeGone) {
+    return { title: 'Error', message: 'The app was updated meanwhile. Try again to start the new version.' };
+  }
+  return isNetworkFailure(error)
     ? { title: 'Network error', message: 'This screen could not be loaded. Is the device online?' }
     : { title: 'Error', message: 'This screen could not be shown.' };
 }

@@ -7,12 +7,45 @@ describe('isNetworkFailure', () => {
   it.each<[string, unknown, boolean]>([
     ['a socket failure', new SocketFailure('down'), true],
     ['a time-out', new DOMException('late', 'TimeoutError'), true],
-    ['a fetch that could not reach its host', new TypeError('Failed to fetch'), true],
     ['a programming error', new TypeError('x is not a function'), false],
+    [
+      'a fetch given a bad address',
+      new TypeError("Failed to execute 'fetch' on 'Window': Invalid URL"),
+      false,
+    ],
     ['any other failure', new Error('HTTP 500'), false],
     ['a thrown text', 'offline', false],
   ])('is %s → %s', (_label, error, expected) => {
     expect(isNetworkFailure(error)).toBe(expected);
+  });
+
+  // What each browser rejects with when the request gets no answer, word for word.
+  it.each<[string, string, Error]>([
+    ['Chromium', 'fetch', new TypeError('Failed to fetch')],
+    ['Firefox', 'fetch', new TypeError('NetworkError when attempting to fetch resource.')],
+    ['Safari', 'fetch', new TypeError('Load failed')],
+    ['Safari 14', 'fetch', new TypeError('The network connection was lost.')],
+    [
+      'Chromium',
+      'dynamic import',
+      new TypeError('Failed to fetch dynamically imported module: https://app.test/assets/gallery-1.js'),
+    ],
+    [
+      'Firefox',
+      'dynamic import',
+      new TypeError('error loading dynamically imported module: https://app.test/assets/gallery-1.js'),
+    ],
+    ['Safari', 'dynamic import', new TypeError('Importing a module script failed.')],
+    ['Vite', "chunk's stylesheet", new Error('Unable to preload CSS for /assets/gallery-1.css')],
+    [
+      'Chromium',
+      'service worker registration',
+      new TypeError(
+        "Failed to register a ServiceWorker for scope ('https://app.test/') with script ('https://app.test/sw.js'): An unknown error occurred when fetching the script.",
+      ),
+    ],
+  ])("recognises %s's failed %s", (_browser, _request, error) => {
+    expect(isNetworkFailure(error)).toBe(true);
   });
 });
 

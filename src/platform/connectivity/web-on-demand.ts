@@ -1,29 +1,22 @@
-import { Observable, type Subscription } from 'rxjs';
+import { loadOnce } from '../on-demand';
+import { connectionChanges } from './connection-changes';
 import type { Connectivity } from './index';
 import type { WebConnectivityOptions } from './web';
 
+type WebConnectivityModule = typeof import('./web');
+
 /**
- * The browser's connectivity, its code loaded on first use: the gallery needs it only after a
- * network failure, and the app's first frame not at all.
+ * The browser's connectivity with the probe's code loaded on first use: the gallery probes only
+ * after a network failure, and the app's first frame not at all. The changes need no code to
+ * come: they are what tells that a load which failed offline can be made again.
  */
-export function createWebConnectivityOnDemand(options: WebConnectivityOptions): Connectivity {
-  let loaded: Promise<Connectivity> | undefined;
-  const load = () => (loaded ??= import('./web').then((web) => web.createWebConnectivity(options)));
+export function createWebConnectivityOnDemand(
+  options: WebConnectivityOptions,
+  importWeb: () => Promise<WebConnectivityModule> = () => import('./web'),
+): Connectivity {
+  const load = loadOnce(importWeb);
   return {
-    changes: new Observable((subscriber) => {
-      let inner: Subscription | undefined;
-      let ended = false;
-      load().then(
-        (connectivity) => {
-          if (!ended) inner = connectivity.changes.subscribe(subscriber);
-        },
-        (error: unknown) => subscriber.error(error),
-      );
-      return () => {
-        ended = true;
-        inner?.unsubscribe();
-      };
-    }),
-    probe: async () => (await load()).probe(),
+    changes: connectionChanges(options.target ?? window),
+    probe: async () => (await load()).createWebConnectivity(options).probe(),
   };
 }

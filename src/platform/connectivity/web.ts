@@ -1,5 +1,5 @@
-import { Observable } from 'rxjs';
-import type { Connectivity, ConnectivityResult } from './index';
+import { connectionChanges } from './connection-changes';
+import type { Connectivity } from './index';
 import { SocketFailure } from './network-failure';
 
 /** Settings of the browser's connectivity monitor. */
@@ -12,26 +12,6 @@ export interface WebConnectivityOptions {
   readonly fetch?: typeof fetch;
 }
 
-// The Network Information API is not in every browser, nor in the DOM types.
-interface NetworkInformation {
-  readonly type?: string;
-}
-
-function connectionType(): string | undefined {
-  const nav = globalThis.navigator as (Navigator & { readonly connection?: NetworkInformation }) | undefined;
-  return nav?.connection?.type;
-}
-
-/**
- * The browser's connection as the app sees it: offline is "none"; online is "mobile" on a cellular
- * connection and "wifi" on any other, since a browser that is online without naming its
- * connection (most desktops) has a working network as much as one on wifi.
- */
-function currentResult(online: boolean): ConnectivityResult {
-  if (!online) return 'none';
-  return connectionType() === 'cellular' ? 'mobile' : 'wifi';
-}
-
 /** Connectivity from the browser's online and offline events, probed by a request to `probeUrl`. */
 export function createWebConnectivity({
   probeUrl,
@@ -39,18 +19,8 @@ export function createWebConnectivity({
   target = window,
   fetch: fetchFn = (input, init) => fetch(input, init),
 }: WebConnectivityOptions): Connectivity {
-  const changes = new Observable<ConnectivityResult>((subscriber) => {
-    const online = () => subscriber.next(currentResult(true));
-    const offline = () => subscriber.next(currentResult(false));
-    target.addEventListener('online', online);
-    target.addEventListener('offline', offline);
-    return () => {
-      target.removeEventListener('online', online);
-      target.removeEventListener('offline', offline);
-    };
-  });
   return {
-    changes,
+    changes: connectionChanges(target),
     async probe() {
       try {
         // An opaque answer is enough: it shows the host was reached.

@@ -1,5 +1,6 @@
 import type { CrashReporting, CrashReportingOptions, CrashScope } from './index';
 import { idle } from '../idle';
+import { whenCodeCanLoad } from '../on-demand';
 import type { SentryClient, SentryClientSettings } from './sentry-client';
 
 type SentryClientModule = typeof import('./sentry-client');
@@ -70,10 +71,13 @@ const idleTimeoutMs = 2000;
 
 /**
  * Loads the SDK when the browser is first idle (on a start: once the first frames are out), so
- * that fetching and evaluating it does not hold them up; reports made until then wait for it.
+ * that fetching and evaluating it does not hold them up, and when it can be fetched; reports
+ * made until then wait for it.
  */
 function loadWhenIdle(): Promise<SentryClientModule> {
-  return idle(idleTimeoutMs).then(() => import('./sentry-client'));
+  return idle(idleTimeoutMs)
+    .then(() => whenCodeCanLoad())
+    .then(() => import('./sentry-client'));
 }
 
 /** Runs `fn` on a scope that only writes down what it is told, so the writes can be replayed. */

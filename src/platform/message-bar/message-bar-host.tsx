@@ -1,18 +1,15 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { afterPageLoad } from '../idle';
+import { loadOnce, whenCodeCanLoad } from '../on-demand';
 import type { MessageBar, MessageBarOptions } from './message-bar';
 
 type MessageBarViewModule = typeof import('./message-bar-view');
 
 // The one load of the bar's view; a failed load is tried again by the next bar.
-let viewModule: Promise<MessageBarViewModule> | undefined;
+const importView = loadOnce(() => import('./message-bar-view'));
 
 function loadView(): Promise<MessageBarViewModule> {
-  viewModule ??= import('./message-bar-view').catch((error: unknown) => {
-    viewModule = undefined;
-    throw error;
-  });
-  return viewModule;
+  return whenCodeCanLoad().then(importView);
 }
 
 const MessageBarContext = createContext<MessageBar | undefined>(undefined);

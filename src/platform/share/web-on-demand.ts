@@ -1,8 +1,15 @@
+import { loadOnce } from '../on-demand';
 import type { Share } from './index';
 
-/** The browser's share plugin, its code loaded on first use (the app's first frame needs none). */
-export function createWebShareOnDemand(): Share {
-  let loaded: Promise<Share> | undefined;
-  const load = () => (loaded ??= import('./web').then((web) => web.createWebShare()));
-  return { shareFile: async (request) => (await load()).shareFile(request) };
+type WebShareModule = typeof import('./web');
+
+/**
+ * The browser's share plugin, its code loaded on first use (the app's first frame needs none);
+ * a load that failed is made again by the next share.
+ */
+export function createWebShareOnDemand(
+  importWeb: () => Promise<WebShareModule> = () => import('./web'),
+): Share {
+  const load = loadOnce(importWeb);
+  return { shareFile: async (request) => (await load()).createWebShare().shareFile(request) };
 }

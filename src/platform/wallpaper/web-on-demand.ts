@@ -1,11 +1,18 @@
+import { loadOnce } from '../on-demand';
 import type { Wallpaper } from './index';
 
-/** The browser's wallpaper plugin, its code loaded on first use (the app's first frame needs none). */
-export function createWebWallpaperOnDemand(): Wallpaper {
-  let loaded: Promise<Wallpaper> | undefined;
-  const load = () => (loaded ??= import('./web').then((web) => web.createWebWallpaper()));
+type WebWallpaperModule = typeof import('./web');
+
+/**
+ * The browser's wallpaper plugin, its code loaded on first use (the app's first frame needs
+ * none); a load that failed is made again by the next call.
+ */
+export function createWebWallpaperOnDemand(
+  importWeb: () => Promise<WebWallpaperModule> = () => import('./web'),
+): Wallpaper {
+  const load = loadOnce(importWeb);
   return {
     setWallpaperFromFile: async (filePath, location) =>
-      (await load()).setWallpaperFromFile(filePath, location),
+      (await load()).createWebWallpaper().setWallpaperFromFile(filePath, location),
   };
 }

@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import type { Connectivity } from '../../platform/connectivity';
+import type { Connectivity } from '../connectivity';
 
 /** What a `RetryingLoad` works with. */
 export interface RetryingLoadOptions<M> {
@@ -13,7 +13,7 @@ export interface RetryingLoadOptions<M> {
 
 /**
  * A module that steps wait for, loaded when asked. A failed load (a poor connection) leaves the
- * steps waiting: `retry` (the next navigation) or a connection that returns loads it again, until
+ * steps waiting: `retry` (the next use or navigation) or a connection that returns loads it again, until
  * it arrives and the steps run, once each, in order. A run of failed loads is reported once, by
  * its first failure: the ones after it come from the same poor connection.
  */

@@ -1,7 +1,7 @@
 import { Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import type { Connectivity } from '../../platform/connectivity';
-import { FakeConnectivity } from '../../platform/connectivity/fake';
+import type { Connectivity } from '../connectivity';
+import { FakeConnectivity } from '../connectivity/fake';
 import { RetryingLoad } from './retrying-load';
 
 interface Module {
