@@ -1,4 +1,4 @@
-import type { ByteRangeAnswer } from '../src/service-worker/byte-range';
+import type { ByteRangeAnswer } from '../src/service-worker/byte-range.mjs';
 
 /** A `Range` header and what it asks of a file. */
 export interface ByteRangeCase {

@@ -5,7 +5,6 @@ export const testHooksBase: string;
 export const allowedMethods: readonly string[];
 export function cacheControlFor(pathname: string): string;
 export function securityHeaders(contentSecurityPolicy: string): Record<string, string>;
-export function isAppRoute(pathname: string): boolean;
 export function malformedTarget(target: string): string | undefined;
 
 export interface AppServerOptions {

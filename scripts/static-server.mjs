@@ -9,7 +9,9 @@ import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { endShortBodies, isFileBody, isMissingFile, opened } from './file-body.mjs';
 import { plainAnswers } from './plain-answers.mjs';
-import { rangeForPlugin } from './range-header.mjs';
+// The service worker's own rules, so that the app is answered alike with the network and without.
+import { isAppRoute } from '../src/service-worker/app-route.mjs';
+import { readByteRange } from '../src/service-worker/byte-range.mjs';
 
 /** Where the build leaves the headers it derives from the app's configuration (never served: a dotfile). */
 export const buildHeadersFile = '.headers.json';
@@ -39,17 +41,6 @@ export function securityHeaders(contentSecurityPolicy) {
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'no-referrer',
   };
-}
-
-/**
- * Whether a missing path is one of the app's routes, which the page answers (the app's
- * navigator reads the route from the URL): anything but a file name (an extension in the last
- * segment) and the build's own folder, whose missing files must never be taken for the page.
- */
-export function isAppRoute(pathname) {
-  if (pathname === '/assets' || pathname.startsWith('/assets/')) return false;
-  const last = pathname.slice(pathname.lastIndexOf('/') + 1);
-  return !last.includes('.');
 }
 
 /**
@@ -96,6 +87,23 @@ function readBuildHeaders(root) {
     throw new Error(`${file} has no "contentSecurityPolicy" text`);
   }
   return { contentSecurityPolicy };
+}
+
+/**
+ * The `Range` header to hand the plugin, which slices the file, for a file of `size` bytes: the
+ * range as the service worker's cache reads it (one range, or none for the whole file, or one
+ * past the end, which the plugin answers with 416 and the size).
+ */
+function rangeForPlugin(header, size) {
+  const answer = readByteRange(header, size);
+  switch (answer.kind) {
+    case 'whole':
+      return undefined;
+    case 'unsatisfiable':
+      return `bytes=${size}-`;
+    case 'part':
+      return `bytes=${answer.start}-${answer.end}`;
+  }
 }
 
 const oldJavaScriptType = 'application/javascript';
@@ -194,7 +202,7 @@ export async function createAppServer({
 
   /**
    * Sends a file by the plugin, which is handed the request's range as the service worker would
-   * read it against this file (see range-header.mjs). Handlers call it and return nothing: a
+   * read it against this file (see rangeForPlugin). Handlers call it and return nothing: a
    * reply they return is waited on, and each wait adds a listener to the response.
    */
   const sendFile = (reply, path, fileRoot) => {

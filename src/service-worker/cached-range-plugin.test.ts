@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 vi.hoisted(() => Object.assign(globalThis, { self: globalThis }));
 
 import { byteRangeCases } from '../../e2e/byte-range-cases';
-import { readByteRange, type ByteRangeAnswer } from './byte-range';
+import { readByteRange, type ByteRangeAnswer } from './byte-range.mjs';
 import { CachedRangePlugin } from './cached-range-plugin';
 
 describe('reading a Range header', () => {

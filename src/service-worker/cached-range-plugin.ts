@@ -1,6 +1,6 @@
 import type { CachedResponseWillBeUsedCallbackParam, WorkboxPlugin } from 'workbox-core/types.js';
 import { createPartialResponse } from 'workbox-range-requests';
-import { readByteRange } from './byte-range';
+import { readByteRange } from './byte-range.mjs';
 
 /**
  * Answers a request with a `Range` header from the cached whole file: 206 with the asked bytes

@@ -11,7 +11,7 @@ import {
   precache,
 } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
-import { isAppRoute } from './app-route';
+import { isAppRoute } from './app-route.mjs';
 import { CachedRangePlugin } from './cached-range-plugin';
 import { startNewVersion, takeOverWhenAsked } from './version-handover';
 

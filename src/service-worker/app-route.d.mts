@@ -1,0 +1,1 @@
+export function isAppRoute(pathname: string): boolean;
